@@ -1,0 +1,26 @@
+const LOCK_NAME = "pellomar-database";
+
+/**
+ * Holds the database for this tab for as long as the page lives. Answers false when another tab
+ * already holds it: two tabs each writing their own copy of the file would lose each other's work.
+ */
+export function acquireTabLock(): Promise<boolean> {
+  const locks = typeof navigator !== "undefined" ? navigator.locks : undefined;
+  if (!locks) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    void locks.request(LOCK_NAME, { ifAvailable: true }, (lock) => {
+      resolve(lock !== null);
+      // Keep the lock until the page goes away.
+      return lock ? new Promise<void>(() => undefined) : undefined;
+    });
+  });
+}
+
+/** Asks the browser not to evict the app's storage under pressure. */
+export async function askPersistentStorage(): Promise<boolean> {
+  try {
+    return (await navigator.storage?.persist?.()) ?? false;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,191 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { MemoryStorage } from "../session/KeyValueStorage";
+import { SessionSys } from "../session/SessionSys";
+import { send, uniqueRoute } from "../../test-support/routes";
+import { ServiceBase } from "./ServiceBase";
+import type { ServiceFiles } from "./ServicePlatform";
+import type { ServiceRequest } from "./ServiceRequest";
+
+function newService(files?: ServiceFiles): ServiceBase {
+  return new ServiceBase(new SessionSys(new MemoryStorage()), [], { path: "." }, { files });
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("request arguments", () => {
+  it.each([
+    ["no arguments", undefined, { params: {}, query: {}, data: {} }, []],
+    ["data only", { data: { a: 1 } }, { params: undefined, query: undefined, data: { a: 1 } }, ["params", "query"]],
+    ["params null", { params: null, data: { a: 1 } }, { params: null, query: undefined, data: { a: 1 } }, ["query"]],
+  ])("%s", async (_label, args, expected, absent) => {
+    const service = newService();
+    const route = uniqueRoute("args");
+    let seen: ServiceRequest | undefined;
+    service.createRoute(route, (req, res) => {
+      seen = req;
+      res.json({ ok: true });
+    });
+    await send(route, args);
+    expect({ params: seen?.params, query: seen?.query, data: seen?.data }).toEqual(expected);
+    for (const field of absent) expect(field in (seen as object)).toBe(false);
+  });
+});
+
+describe("registry keys and addresses", () => {
+  it("listens under the route text while the registry keeps the route name", async () => {
+    const service = newService();
+    const route = uniqueRoute("document.share");
+    let keyDuringDispatch: string | undefined;
+    service.createRoute(route, (_req, res) => {
+      keyDuringDispatch = service.getCurrentRoute();
+      res.json({ success: true });
+    }, { route_name: "system_document_share", format: "json" });
+    expect(await send(route)).toEqual({ success: true });
+    expect(keyDuringDispatch).toBe("system_document_share");
+    expect(service.getUrl("system_document_share")).toBe(route);
+  });
+
+  it("keys a route with a format as route, point and format", () => {
+    const service = newService();
+    service.createRoute("a.b", () => undefined, { format: "pdf" });
+    expect(service.listRoute["a.b.pdf"]).toEqual({ route: "a.b" });
+  });
+
+  it.each([
+    ["system.profile.get.:id", { id: 5 }, "system.profile.get.5"],
+    ["a.:id.b.:id", { id: 7 }, "a.7.b.:id"],
+    ["a.:name", { name: "$&x" }, "a.$&x"],
+  ])("getUrl of %s", (route, params, expected) => {
+    const service = newService();
+    service.createRoute(route, () => undefined);
+    expect(service.getUrl(route, params)).toBe(expected);
+  });
+
+  it("answers an empty text for an unknown key", () => {
+    expect(newService().getUrl("nobody.registered.this")).toBe("");
+  });
+});
+
+describe("answers", () => {
+  it.each([
+    ["json twice delivers the first", (res: { json: (v: unknown) => void }) => { res.json(1); res.json(2); }, 1],
+    ["json then a failure still delivers json", (res: { json: (v: unknown) => void }) => { res.json("first"); throw new Error("late"); }, "first"],
+  ])("%s", async (_label, body, expected) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const service = newService();
+    const route = uniqueRoute("answer");
+    service.createRoute(route, (_req, res) => body(res));
+    expect(await send(route)).toBe(expected);
+  });
+
+  it("answers as soon as the handler answers, while the handler goes on", async () => {
+    const service = newService();
+    const route = uniqueRoute("early");
+    let finished = false;
+    let release: () => void = () => undefined;
+    service.createRoute(route, async (_req, res) => {
+      res.json({ early: true });
+      await new Promise<void>((resolve) => (release = resolve));
+      finished = true;
+    });
+    expect(await send(route)).toEqual({ early: true });
+    expect(finished).toBe(false);
+    release();
+  });
+
+  it("answers an escaped failure with the failure itself, logged once", async () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const service = newService();
+    const route = uniqueRoute("escape");
+    const failure = new Error("broken");
+    service.createRoute(route, () => {
+      throw failure;
+    });
+    expect(await send(route)).toEqual({ error: failure });
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["render", "Not implemented render to ServiceResponse"],
+    ["redirect", "Not implemented redirect to ServiceResponse"],
+  ])("%s fails and the failure becomes the answer", async (method, message) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const service = newService();
+    const route = uniqueRoute(method);
+    service.createRoute(route, (_req, res) => (method === "render" ? res.render("x") : res.redirect("x")));
+    const answer = (await send<{ error: Error }>(route)).error;
+    expect(answer.message).toBe(message);
+  });
+
+  it("answers a route nobody registered with a failure, at once", async () => {
+    const route = uniqueRoute("nobody");
+    expect(await send(route)).toEqual({ error: `Route not found: ${route}` });
+  });
+
+  it("end answers no value", async () => {
+    const service = newService();
+    const route = uniqueRoute("end");
+    service.createRoute(route, (_req, res) => res.end());
+    expect(await send(route)).toBeUndefined();
+  });
+});
+
+describe("streamFile", () => {
+  function numberingFiles(): ServiceFiles & { written: string[] } {
+    const written: string[] = [];
+    return {
+      written,
+      async writeFile(folder, fileName) {
+        let name = fileName;
+        for (let n = 1; written.includes(`${folder}/${name}`); n++) name = fileName.replace(/(\.[^.]*)?$/, `(${n})$1`);
+        written.push(`${folder}/${name}`);
+        return { fullPath: `file:///storage/${folder}/`, fileName: name };
+      },
+      base64toBlob: () => new Blob(),
+    };
+  }
+
+  it.each([
+    ["a PDF named report", new Blob(["%PDF"], { type: "application/pdf" }), [], "report", "report.pdf"],
+    ["a typeless binary takes the first extension", new Blob(["x"]), ["xlsx"], "report", "report.xlsx"],
+    ["no name gives download", new Blob(["x"], { type: "text/csv" }), [], undefined, "download.csv"],
+  ])("%s", async (_label, blob, extensions, name, expected) => {
+    const files = numberingFiles();
+    const service = newService(files);
+    const route = uniqueRoute("stream");
+    service.createRoute(route, (_req, res) => res.streamFile(blob, extensions, name));
+    expect(await send(route)).toEqual({ file: { fullPath: "file:///storage/Download/", fileName: expected } });
+  });
+
+  it("answers the numbered name of a second export", async () => {
+    const files = numberingFiles();
+    const service = newService(files);
+    const route = uniqueRoute("stream-twice");
+    service.createRoute(route, (_req, res) => res.streamFile(new Blob(["%PDF"], { type: "application/pdf" }), [], "report"));
+    await send(route);
+    expect(await send(route)).toEqual({ file: { fullPath: "file:///storage/Download/", fileName: "report(1).pdf" } });
+  });
+});
+
+describe("messages", () => {
+  it.each([
+    [[{ k: "" }, { k: "second" }], "second"],
+    [[{ k: "" }, {}], "k"],
+    [[{ k: "first" }, { k: "second" }], "first"],
+    [[], "k"],
+  ])("translate over %j", (tables, expected) => {
+    const service = newService();
+    service.setTranslate(tables as Array<Record<string, string>>);
+    expect(service.translate("k", ["ignored"])).toBe(expected);
+  });
+});
+
+describe("storage path", () => {
+  it("is a database store only with the type DATABASE", () => {
+    const service = newService();
+    expect(service.isStorageDatabase()).toBe(false);
+    service.setStoragePath({ path: "/storage", type: "DATABASE" });
+    expect(service.isStorageDatabase()).toBe(true);
+    expect(service.getTempPath()).toBe("/storage/temp");
+  });
+});

@@ -1,0 +1,168 @@
+import type { Answer, RequestArgs } from "../../platform/pageEvents";
+import { SessionSys } from "../session/SessionSys";
+import { IpcMain } from "./IpcMain";
+import type { ServicePlatform } from "./ServicePlatform";
+import { ServiceRequest } from "./ServiceRequest";
+import { ServiceResponse } from "./ServiceResponse";
+
+export type MessageTable = Record<string, string>;
+
+export interface StoragePath {
+  path: string;
+  type?: string;
+  bucketName?: string;
+  url?: string;
+}
+
+export interface RouteOptions {
+  method?: string;
+  format?: string;
+  route_name?: string;
+  upload_files?: string[];
+}
+
+export type RouteHandler = (request: ServiceRequest, response: ServiceResponse) => unknown;
+
+/** Route registry and dispatch: every route is answered once, whatever its handler does. */
+export class ServiceBase {
+  listRoute: Record<string, { route: string }> = {};
+  current_request?: ServiceRequest;
+  current_route_name?: string;
+  session: SessionSys;
+  translate_json: MessageTable[];
+  storagePath: StoragePath;
+  app_config?: Record<string, unknown>;
+
+  constructor(
+    session?: SessionSys | null,
+    translateJson: MessageTable[] = [],
+    storagePath: StoragePath = { path: "." },
+    protected readonly platform: ServicePlatform = {},
+  ) {
+    this.session = session ?? new SessionSys();
+    this.translate_json = translateJson;
+    this.storagePath = storagePath;
+  }
+
+  createRoute(route: string, handler: RouteHandler, options: RouteOptions = {}): void {
+    let key = route;
+    if (options.format) key = `${route}.${options.format}`;
+    if (options.route_name) key = options.route_name;
+    if (key) this.listRoute[key] = { route };
+    new IpcMain().handle(route, (args) => this.dispatch(key, handler, args));
+  }
+
+  private dispatch(key: string, handler: RouteHandler, args: RequestArgs | null | undefined): Promise<Answer> {
+    this.current_route_name = key;
+    const request = this.setCurrentRequest(new ServiceRequest(args, this.session));
+    return new Promise<Answer>((settle) => {
+      const response = new ServiceResponse(settle, this.platform.files);
+      Promise.resolve()
+        .then(() => handler(request, response))
+        .catch((error: unknown) => {
+          console.error(error);
+          settle({ error });
+        });
+    });
+  }
+
+  getCurrentRequest(): ServiceRequest | undefined {
+    return this.current_request;
+  }
+
+  setCurrentRequest(request: ServiceRequest): ServiceRequest {
+    this.current_request = request;
+    return request;
+  }
+
+  getCurrentRoute(): string | undefined {
+    return this.current_route_name;
+  }
+
+  getUrl(key: string, params: Record<string, unknown> = {}, request?: ServiceRequest): string {
+    const entry = this.listRoute[key];
+    if (!entry) return "";
+    let url = entry.route;
+    for (const [name, value] of Object.entries(params ?? {})) {
+      url = url.replace(`:${name}`, () => String(value));
+    }
+    const host = (request?.headers as Record<string, unknown> | undefined)?.host;
+    if (host && request?.protocol) url = `${String(request.protocol)}://${String(host)}${url}`;
+    return url;
+  }
+
+  getAppConfig(key?: string): unknown {
+    if (!this.app_config) return undefined;
+    return key === undefined ? this.app_config : this.app_config[key];
+  }
+
+  redirectPage(keys: string | string[], response: ServiceResponse): void {
+    const list = Array.isArray(keys) ? keys : [keys];
+    const known = list.find((key) => this.listRoute[key]);
+    response.redirect(known ? this.listRoute[known].route : list[0]);
+  }
+
+  openPage(page: string, response: ServiceResponse, request: ServiceRequest): void {
+    if (request.query) this.session.set("_page_query", request.query);
+    response.json(page);
+  }
+
+  getTranslate(): MessageTable[] {
+    return this.translate_json;
+  }
+
+  setTranslate(tables: MessageTable[]): void {
+    this.translate_json = tables;
+  }
+
+  translate(key: string, _parameters?: unknown): string {
+    for (const table of this.translate_json) {
+      const text = table?.[key];
+      if (typeof text === "string" && text !== "") return text;
+    }
+    return key;
+  }
+
+  getStoragePath(): StoragePath {
+    return this.storagePath;
+  }
+
+  setStoragePath(storagePath: StoragePath): void {
+    this.storagePath = storagePath;
+  }
+
+  isStorageDatabase(): boolean {
+    return this.storagePath.type === "DATABASE";
+  }
+
+  getTempPath(): string {
+    return joinPath(this.storagePath.path, "temp");
+  }
+
+  getOpenSSL(): string {
+    return "openssl";
+  }
+
+  async htmlToPDF(html: string, options: { pageSize?: unknown } = {}): Promise<Blob> {
+    const pdf = this.platform.pdf;
+    const files = this.platform.files;
+    if (!pdf || !files) throw new Error("No PDF converter on this device");
+    const base64 = await new Promise<string>((resolve, reject) => {
+      pdf.fromData(
+        {
+          data: html,
+          documentSize: typeof options.pageSize === "string" ? options.pageSize : "A4",
+          landscape: "portrait",
+          type: "base64",
+        },
+        resolve,
+        reject,
+      );
+    });
+    return files.base64toBlob(base64, "application/pdf");
+  }
+}
+
+export function joinPath(base: string, sub: string): string {
+  return `${base.replace(/\/+$/, "")}/${sub.replace(/^\/+/, "")}`;
+}

@@ -1,0 +1,60 @@
+import { acquireTabLock, askPersistentStorage } from "../../platform/tabLock";
+import { Service, type ServiceEventListener } from "../request/Service";
+import type { ServicePlatform } from "../request/ServicePlatform";
+import { SessionSys } from "../session/SessionSys";
+import { Database } from "../storage/Database";
+import type { DatabaseFileStore } from "../storage/DatabaseFileStore";
+import type { SqlJsStatic } from "sql.js";
+import { AppConfiguration } from "./AppConfiguration";
+import type { ScreenStarter } from "./ScreenStarter";
+
+/** What start-up needs from its surroundings: the page, the database engine and the phone. */
+export interface StartupEnvironment {
+  screens: ScreenStarter;
+  store: DatabaseFileStore;
+  loadSqlJs: () => Promise<SqlJsStatic>;
+  platform?: ServicePlatform;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
+export type EntityList = Function[];
+
+/** Brings the back end up inside the page, then starts the screens. */
+export abstract class MainProfileSimple {
+  service?: Service;
+
+  constructor(protected readonly environment: StartupEnvironment) {}
+
+  async start(): Promise<void> {
+    const { screens } = this.environment;
+    try {
+      if (!(await acquireTabLock())) {
+        screens.showOpenElsewhere();
+        return;
+      }
+      void askPersistentStorage();
+      const database = await Database.open({
+        entities: this.getListEntity(),
+        store: this.environment.store,
+        sqlJs: await this.environment.loadSqlJs(),
+      });
+      const service = new Service(new SessionSys(), database, [], { ...AppConfiguration.storage_path }, this.environment.platform);
+      this.service = service;
+      for (const listener of this.getListEvent()) service.eventRegister(listener);
+      this.setControllers(service);
+      if (!(await this.afterReady(service))) screens.startScreens();
+    } catch (error) {
+      screens.showStartFailure(error instanceof Error ? (error.stack ?? String(error)) : String(error));
+    }
+  }
+
+  async afterReady(_service: Service): Promise<boolean> {
+    return false;
+  }
+
+  abstract getListEntity(): EntityList;
+
+  abstract getListEvent(): ServiceEventListener[];
+
+  abstract setControllers(service: Service): void;
+}
