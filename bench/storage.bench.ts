@@ -1,9 +1,9 @@
 // Durable save of one small row through the route, against the least any whole-file store can
 // cost (export the file and put it into IndexedDB), at three database sizes, in one chromium run.
-import { inject, it } from "vitest";
+import { it } from "vitest";
 import type { Page } from "playwright-core";
 import { launchPhone } from "../e2e/support/browser";
-import { sendRoute, waitForPlatformReady } from "../e2e/support/routes";
+import { harnessUrl, sendRoute, waitForPlatformReady } from "../e2e/support/routes";
 import { median, report } from "./support/report";
 
 const ROUNDS = 15;
@@ -22,7 +22,7 @@ async function timeRoute(page: Page, route: string, args?: unknown): Promise<num
 it("durable save against export and put", async () => {
   const { browser, page } = await launchPhone();
   try {
-    await page.goto(inject("harnessUrl"));
+    await page.goto(harnessUrl());
     await waitForPlatformReady(page);
     for (const megabytes of [1, 10, 50]) {
       const { bytes } = (await sendRoute(page, "probe.fill", { data: { megabytes } })) as { bytes: number };

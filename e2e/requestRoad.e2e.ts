@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchPhone } from "./support/browser";
-import { sendRoute, waitForPlatformReady } from "./support/routes";
+import { harnessUrl, sendRoute, waitForPlatformReady } from "./support/routes";
 
 describe("the request road in a real page", () => {
   let browser: Browser;
@@ -9,7 +9,7 @@ describe("the request road in a real page", () => {
 
   beforeAll(async () => {
     ({ browser, page } = await launchPhone());
-    await page.goto(inject("harnessUrl"));
+    await page.goto(harnessUrl());
     await waitForPlatformReady(page);
   });
 

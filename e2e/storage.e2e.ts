@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, inject, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { PersistentChromium } from "./support/browser";
-import { sendRoute, waitForPlatformReady } from "./support/routes";
+import { harnessUrl, sendRoute, waitForPlatformReady } from "./support/routes";
 
 async function openHarness(context: BrowserContext): Promise<Page> {
   const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto(inject("harnessUrl"));
+  await page.goto(harnessUrl());
   await waitForPlatformReady(page);
   return page;
 }
@@ -75,7 +75,7 @@ describe("durable storage", () => {
     const context = await chromium.start();
     const first = await openHarness(context);
     const second = await context.newPage();
-    await second.goto(inject("harnessUrl"));
+    await second.goto(harnessUrl());
     await second.waitForSelector("#open_elsewhere", { state: "visible" });
     expect(await sendRoute(second, "probe.write", { data: { value: "from the second tab" } })).toEqual({ untaken: true });
     expect(await second.isVisible("#main-views")).toBe(false);

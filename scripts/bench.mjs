@@ -1,4 +1,4 @@
-// Builds the app and the harness, then runs every benchmark in chromium and prints its figures.
+// Builds the app and the test pages, then runs every benchmark in chromium and prints its figures.
 import { spawnSync } from "node:child_process";
 import { ensureChromium } from "./ensure-chromium.mjs";
 
@@ -9,5 +9,5 @@ function run(args) {
 
 ensureChromium();
 run(["vite", "build", "--logLevel", "warn"]);
-run(["vite", "build", "--config", "vite.harness.config.ts", "--logLevel", "warn"]);
+run(["vite", "build", "--config", "vite.pages.config.ts", "--logLevel", "warn"]);
 run(["vitest", "run", "--config", "vitest.bench.config.ts", "--reporter=dot"]);

@@ -38,7 +38,7 @@ for (const timezone of ["America/Sao_Paulo", "Asia/Tokyo"]) {
   vitest(`unit tests (TZ=${timezone})`, "vitest.config.ts", timezone, `unit-${timezone.replace("/", "_")}`);
 }
 ensureChromium();
-if (run("build", "npx", ["vite", "build", "--logLevel", "warn"]) && run("build the request-road harness", "npx", ["vite", "build", "--config", "vite.harness.config.ts", "--logLevel", "warn"])) {
+if (run("build", "npx", ["vite", "build", "--logLevel", "warn"]) && run("build the test pages", "npx", ["vite", "build", "--config", "vite.pages.config.ts", "--logLevel", "warn"])) {
   for (const timezone of ["America/Sao_Paulo", "Asia/Tokyo"]) {
     vitest(`browser tests (TZ=${timezone})`, "vitest.e2e.config.ts", timezone, `e2e-${timezone.replace("/", "_")}`);
   }

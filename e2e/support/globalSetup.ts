@@ -7,18 +7,19 @@ import { serveFolder } from "../../scripts/static-server.mjs";
 declare module "vitest" {
   export interface ProvidedContext {
     appUrl: string;
-    harnessUrl: string;
+    /** Address of the test pages: a page e2e/pages/<name>/ is at pagesUrl + "<name>/". */
+    pagesUrl: string;
   }
 }
 
-/** Serves the built app and the request-road harness on free ports for every browser test. */
+/** Serves the built app and the test pages on free ports for every browser test. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const app = (await serveFolder("dist", 0)) as Server;
-  const harness = (await serveFolder(".test-build/harness", 0)) as Server;
+  const pages = (await serveFolder(".test-build/pages", 0)) as Server;
   project.provide("appUrl", `http://127.0.0.1:${(app.address() as AddressInfo).port}/`);
-  project.provide("harnessUrl", `http://127.0.0.1:${(harness.address() as AddressInfo).port}/`);
+  project.provide("pagesUrl", `http://127.0.0.1:${(pages.address() as AddressInfo).port}/`);
   return async () => {
     await new Promise((resolve) => app.close(resolve));
-    await new Promise((resolve) => harness.close(resolve));
+    await new Promise((resolve) => pages.close(resolve));
   };
 }

@@ -1,4 +1,10 @@
 import type { Page } from "playwright-core";
+import { inject } from "vitest";
+
+/** The page that runs the real request road and storage with probe routes. */
+export function harnessUrl(): string {
+  return `${inject("pagesUrl")}harness/`;
+}
 
 /** Sends a route from inside the page, exactly as a screen does, and answers what came back. */
 export function sendRoute(page: Page, route: string, args?: unknown): Promise<unknown> {

@@ -1,11 +1,11 @@
 import "reflect-metadata";
-import { raiseDeviceReadyOnLoad, onDeviceReady } from "../../platform/deviceReady";
-import type { Service, ServiceEventListener } from "../../service_core/request/Service";
-import { MainProfileSimple, type EntityList } from "../../service_core/startup/MainProfileSimple";
-import { DATABASE_NAME } from "../../service_core/storage/Database";
-import { IndexedDbFileStore } from "../../service_core/storage/IndexedDbFileStore";
-import { loadSqlJs } from "../../service_core/storage/sqlJsBrowser";
-import { PageStarter, markScriptsReady } from "../../screen_framework/page/PageStarter";
+import { raiseDeviceReadyOnLoad, onDeviceReady } from "../../../platform/deviceReady";
+import type { Service, ServiceEventListener } from "../../../service_core/request/Service";
+import { MainProfileSimple, type EntityList } from "../../../service_core/startup/MainProfileSimple";
+import { DATABASE_NAME } from "../../../service_core/storage/Database";
+import { IndexedDbFileStore } from "../../../service_core/storage/IndexedDbFileStore";
+import { loadSqlJs } from "../../../service_core/storage/sqlJsBrowser";
+import { PageStarter, markScriptsReady } from "../../../screen_framework/page/PageStarter";
 import { ProbeController } from "./ProbeController";
 
 class ProbeMain extends MainProfileSimple {

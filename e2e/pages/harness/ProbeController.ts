@@ -1,8 +1,8 @@
-import { ControllerSimpleAbstract } from "../../service_core/controller/ControllerSimpleAbstract";
-import { ParameterException } from "../../service_core/exceptions/ParameterException";
-import type { ServiceRequest } from "../../service_core/request/ServiceRequest";
-import type { ServiceResponse } from "../../service_core/request/ServiceResponse";
-import { writeIndexedDbValue } from "../../service_core/storage/IndexedDbFileStore";
+import { ControllerSimpleAbstract } from "../../../service_core/controller/ControllerSimpleAbstract";
+import { ParameterException } from "../../../service_core/exceptions/ParameterException";
+import type { ServiceRequest } from "../../../service_core/request/ServiceRequest";
+import type { ServiceResponse } from "../../../service_core/request/ServiceResponse";
+import { writeIndexedDbValue } from "../../../service_core/storage/IndexedDbFileStore";
 
 /** Routes that exercise the request road and the storage in a real page. */
 export class ProbeController extends ControllerSimpleAbstract {

@@ -1,0 +1,20 @@
+import { defineConfig } from "vite";
+import vue from "@vitejs/plugin-vue";
+import { readdirSync, existsSync } from "node:fs";
+import { resolve } from "node:path";
+
+// Test pages for the browser tests only (never shipped): every e2e/pages/<name>/index.html.
+const root = resolve("e2e/pages");
+const input = Object.fromEntries(
+  readdirSync(root)
+    .filter((name) => existsSync(resolve(root, name, "index.html")))
+    .map((name) => [name, resolve(root, name, "index.html")]),
+);
+
+export default defineConfig({
+  root,
+  base: "./",
+  plugins: [vue()],
+  define: { __APP_VERSION__: JSON.stringify("0.0.0-test") },
+  build: { outDir: resolve(".test-build/pages"), emptyOutDir: true, target: "es2022", rolldownOptions: { input } },
+});
