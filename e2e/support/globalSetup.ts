@@ -14,8 +14,9 @@ declare module "vitest" {
 
 /** Serves the built app and the test pages on free ports for every browser test. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const app = (await serveFolder("dist", 0)) as Server;
-  const pages = (await serveFolder(".test-build/pages", 0)) as Server;
+  // APP_DIR and PAGES_DIR let a developer test builds made elsewhere while another build runs.
+  const app = (await serveFolder(process.env.APP_DIR ?? "dist", 0)) as Server;
+  const pages = (await serveFolder(process.env.PAGES_DIR ?? ".test-build/pages", 0)) as Server;
   project.provide("appUrl", `http://127.0.0.1:${(app.address() as AddressInfo).port}/`);
   project.provide("pagesUrl", `http://127.0.0.1:${(pages.address() as AddressInfo).port}/`);
   return async () => {
