@@ -2,6 +2,8 @@ import { acquireTabLock, askPersistentStorage } from "../../platform/tabLock";
 import { Service, type ServiceEventListener } from "../request/Service";
 import type { ServicePlatform } from "../request/ServicePlatform";
 import { SessionSys } from "../session/SessionSys";
+import { IndexedDbScramblingKeyStore } from "../utils/ScramblingKeyStore";
+import { Security } from "../utils/Security";
 import { Database } from "../storage/Database";
 import type { DatabaseFileStore } from "../storage/DatabaseFileStore";
 import type { SqlJsStatic } from "sql.js";
@@ -33,6 +35,7 @@ export abstract class MainProfileSimple {
         return;
       }
       void askPersistentStorage();
+      await Security.loadKeys(new IndexedDbScramblingKeyStore());
       const database = await Database.open({
         entities: this.getListEntity(),
         store: this.environment.store,
