@@ -1,0 +1,50 @@
+import { describe, expect, it } from "vitest";
+import { ParameterException } from "../exceptions/ParameterException";
+import { ColumnFloatTransformer } from "./ColumnFloatTransformer";
+
+const transformer = new ColumnFloatTransformer();
+
+describe("ColumnFloatTransformer.to", () => {
+  it.each([
+    [null, null],
+    [undefined, null],
+    ["", null],
+    [7, 7],
+    [-0.5, -0.5],
+    ["3.50", 3.5],
+    [" 12 ", 12],
+    ["+1e3", 1000],
+    [".25", 0.25],
+  ])("stores %j as %j", (given, stored) => {
+    expect(transformer.to(given)).toBe(stored);
+  });
+
+  it.each(["abc", "12.5kg", "1,5", "  ", Number.NaN, Number.POSITIVE_INFINITY, true, {}])("refuses %j", (given) => {
+    let failure: unknown;
+    try {
+      transformer.to(given);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(ParameterException);
+    expect((failure as ParameterException).message).toBe("Invalid number");
+    expect((failure as ParameterException).getMessageParameters()).toEqual([String(given)]);
+  });
+});
+
+describe("ColumnFloatTransformer.from", () => {
+  it.each([
+    [null, null],
+    [undefined, null],
+    [7, 7],
+    [3.5, 3.5],
+    ["3.50", 3.5],
+    ["  -2.5e1 rest", -25],
+    ["12.5 kg", 12.5],
+    ["1,5", 1],
+    ["letters", null],
+    ["", null],
+  ])("reads %j as %j", (stored, read) => {
+    expect(transformer.from(stored)).toBe(read);
+  });
+});

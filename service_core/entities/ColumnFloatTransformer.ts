@@ -1,0 +1,25 @@
+import type { ValueTransformer } from "typeorm";
+import { ParameterException } from "../exceptions/ParameterException";
+
+const NUMERIC_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+
+/**
+ * Value transformer of every decimal column: the field is always a floating number or null.
+ * A text that is no number is refused on the way in, since SQLite would keep it as text and it
+ * would read back as null, silently losing the amount that was meant.
+ */
+export class ColumnFloatTransformer implements ValueTransformer {
+  to(value: unknown): number | null {
+    if (value === null || value === undefined || value === "") return null;
+    if (typeof value === "number" && Number.isFinite(value)) return value;
+    if (typeof value === "string" && NUMERIC_TEXT.test(value)) return Number(value);
+    throw new ParameterException("Invalid number", 0, [String(value)]);
+  }
+
+  /** Reads the number at the start of what the database gives, the way a leading-number reader does. */
+  from(value: unknown): number | null {
+    if (value === null || value === undefined) return null;
+    const number = typeof value === "number" ? value : parseFloat(String(value));
+    return Number.isNaN(number) ? null : number;
+  }
+}
