@@ -1,3 +1,5 @@
+import { AppProfile } from "../entities/AppProfile";
+import { Company } from "../entities/Company";
 import type { ServiceRequest } from "../request/ServiceRequest";
 import { ControllerAbstract } from "./ControllerAbstract";
 
@@ -16,16 +18,16 @@ export interface SessionProfile {
 
 /** Base of the feature controllers: they work for the store entered in the session. */
 export abstract class ProfileSimpleControllerAbstract extends ControllerAbstract {
-  getCompany(request: ServiceRequest): SessionCompany | undefined {
+  getCompany(request: ServiceRequest): Company | undefined {
     const stored = request.session.get("company") as SessionCompany | null;
     if (!stored) return undefined;
-    return { id: stored.id, user_id: stored.user_id, legalPerson_id: stored.legalPerson_id };
+    return Object.assign(new Company(), { id: stored.id, user_id: stored.user_id, legalPerson_id: stored.legalPerson_id });
   }
 
-  getProfile(request: ServiceRequest): SessionProfile | undefined {
+  getProfile(request: ServiceRequest): AppProfile | undefined {
     const stored = request.session.get("profile") as SessionProfile | null;
     if (!stored) return undefined;
-    return { id: stored.id, name: stored.name, company: this.getCompany(request) };
+    return Object.assign(new AppProfile(), { id: stored.id, name: stored.name, company: this.getCompany(request) });
   }
 
   getOperatorId(request: ServiceRequest): number | undefined {

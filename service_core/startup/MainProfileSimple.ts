@@ -1,3 +1,7 @@
+import { AppProfile } from "../entities/AppProfile";
+import { Company } from "../entities/Company";
+import { Employee } from "../entities/Employee";
+import { StorageData } from "../entities/StorageData";
 import { acquireTabLock, askPersistentStorage } from "../../platform/tabLock";
 import { Service, type ServiceEventListener } from "../request/Service";
 import type { ServicePlatform } from "../request/ServicePlatform";
@@ -37,7 +41,7 @@ export abstract class MainProfileSimple {
       void askPersistentStorage();
       await Security.loadKeys(new IndexedDbScramblingKeyStore());
       const database = await Database.open({
-        entities: this.getListEntity(),
+        entities: [StorageData, Company, Employee, AppProfile, ...this.getListEntity()],
         store: this.environment.store,
         sqlJs: await this.environment.loadSqlJs(),
       });

@@ -1,0 +1,30 @@
+import { Column, Entity, JoinColumn, ManyToOne, OneToMany, PrimaryGeneratedColumn } from "typeorm";
+import { CheckListItem } from "./CheckListItem";
+import { Company } from "./Company";
+
+/** A checklist of one store. */
+@Entity("zev_checklist")
+export class CheckList {
+  @PrimaryGeneratedColumn({ type: "integer" })
+  id!: number;
+
+  @Column({ type: "varchar", length: 100 })
+  title!: string;
+
+  /** File name of the stored image of the checklist. */
+  @Column({ type: "varchar", length: 250, nullable: true })
+  image?: string | null;
+
+  @Column({ type: "varchar", length: 255, nullable: true })
+  obs?: string | null;
+
+  @Column({ type: "boolean", default: true })
+  active!: boolean;
+
+  @ManyToOne(() => Company, { nullable: true, onDelete: "CASCADE" })
+  @JoinColumn({ name: "company_id" })
+  company?: Company | null;
+
+  @OneToMany(() => CheckListItem, (item) => item.checklist)
+  listCheckListItem?: CheckListItem[];
+}

@@ -1,0 +1,26 @@
+import { Column, Entity, JoinColumn, ManyToOne, PrimaryGeneratedColumn, RelationId } from "typeorm";
+import { CheckList } from "./CheckList";
+
+/** One item of a checklist; items are listed by `a_order`, then by `id`. */
+@Entity("zev_checklist_item")
+export class CheckListItem {
+  @PrimaryGeneratedColumn({ type: "integer" })
+  id!: number;
+
+  /** Without a position an item comes after the numbered ones. */
+  @Column({ type: "integer", default: 999 })
+  a_order!: number;
+
+  @Column({ type: "varchar", length: 100 })
+  description!: string;
+
+  @Column({ type: "varchar", length: 25, nullable: true })
+  identification?: string | null;
+
+  @ManyToOne(() => CheckList, (checklist) => checklist.listCheckListItem, { nullable: true, onDelete: "CASCADE" })
+  @JoinColumn({ name: "checklist_id" })
+  checklist?: CheckList | null;
+
+  @RelationId((item: CheckListItem) => item.checklist)
+  checklist_id?: number | null;
+}

@@ -1,0 +1,36 @@
+import { Column, Entity, JoinColumn, ManyToOne, PrimaryGeneratedColumn, RelationId } from "typeorm";
+import { Security } from "../utils/Security";
+import { DbAwareColumn } from "./DbAwareColumn";
+import { SaleGroup } from "./SaleGroup";
+
+/** One document generated from an order, kept as HTML and addressed from outside by its key. */
+@Entity("zev_system_documents")
+export class SystemDocument {
+  @PrimaryGeneratedColumn({ type: "integer" })
+  id!: number;
+
+  /** "OS" (service order) or "CHECKLIST". */
+  @Column({ type: "varchar", length: 10 })
+  doc_type!: string;
+
+  @DbAwareColumn({ type: "longtext", nullable: true })
+  html_document?: string | null;
+
+  @Column({ type: "datetime" })
+  register_date!: Date;
+
+  @Column({ type: "boolean" })
+  active!: boolean;
+
+  @ManyToOne(() => SaleGroup, { nullable: true, onDelete: "CASCADE" })
+  @JoinColumn({ name: "sale_group_id" })
+  sale_group?: SaleGroup | null;
+
+  @RelationId((document: SystemDocument) => document.sale_group)
+  sale_group_id?: number | null;
+
+  /** The document's key: its type and id joined by "_", scrambled. */
+  getKId(): string {
+    return Security.safeEncrypt(`${this.doc_type}_${this.id}`);
+  }
+}
