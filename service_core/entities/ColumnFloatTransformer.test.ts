@@ -7,7 +7,7 @@ const transformer = new ColumnFloatTransformer();
 describe("ColumnFloatTransformer.to", () => {
   it.each([
     [null, null],
-    [undefined, null],
+    [undefined, undefined],
     ["", null],
     [7, 7],
     [-0.5, -0.5],

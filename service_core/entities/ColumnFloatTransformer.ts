@@ -9,8 +9,10 @@ const NUMERIC_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
  * would read back as null, silently losing the amount that was meant.
  */
 export class ColumnFloatTransformer implements ValueTransformer {
-  to(value: unknown): number | null {
-    if (value === null || value === undefined || value === "") return null;
+  /** An absent value stays absent, so that an insert gives the column its default (0) instead of NULL. */
+  to(value: unknown): number | null | undefined {
+    if (value === undefined) return undefined;
+    if (value === null || value === "") return null;
     if (typeof value === "number" && Number.isFinite(value)) return value;
     if (typeof value === "string" && NUMERIC_TEXT.test(value)) return Number(value);
     throw new ParameterException("Invalid number", 0, [String(value)]);

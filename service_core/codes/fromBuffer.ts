@@ -1,0 +1,12 @@
+import { fileTypeFromBuffer } from "file-type";
+
+export interface ImageKind {
+  mime: string;
+}
+
+/** The media type of a picture, found from its bytes; none when the bytes are no picture. */
+export async function fromBuffer(bytes?: Uint8Array | ArrayBuffer | null): Promise<ImageKind | undefined> {
+  if (!bytes || bytes.byteLength === 0) return undefined;
+  const found = await fileTypeFromBuffer(bytes);
+  return found?.mime.startsWith("image/") ? { mime: found.mime } : undefined;
+}

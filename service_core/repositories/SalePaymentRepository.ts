@@ -1,0 +1,7 @@
+import { SalePayment } from "../entities/SalePayment";
+import { RepositoryAbstract } from "./RepositoryAbstract";
+
+/** Searches on `SalePayment`. */
+export class SalePaymentRepository extends RepositoryAbstract<SalePayment> {
+  static readonly entity = SalePayment;
+}
