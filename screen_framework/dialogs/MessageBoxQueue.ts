@@ -75,8 +75,8 @@ export class MessageBoxQueue {
   }
 
   private restoreFocus(): void {
-    const target = this.returnFocus;
+    const target = this.returnFocus as HTMLElement | null;
     this.returnFocus = null;
-    if (target instanceof HTMLElement && target.isConnected) target.focus();
+    if (target?.isConnected && typeof target.focus === "function") target.focus();
   }
 }

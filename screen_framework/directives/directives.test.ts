@@ -1,0 +1,80 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { defineComponent, h, nextTick, reactive, resolveDirective, withDirectives, type Directive } from "vue";
+import type { WindowSrv } from "../layers/WindowSrv";
+import type { ZevModule } from "../module/ZevModule";
+import { frameworkModule } from "../testing/frameworkModule";
+import { model } from "./fieldModel";
+
+/** Renders one element with one framework directive inside the module's app and hands back the element. */
+function mountWith(module: ZevModule, tag: string, directive: string, value: unknown, attributes: Record<string, string> = {}): HTMLElement {
+  const host = document.createElement("div");
+  document.body.append(host);
+  const view = defineComponent({
+    render: () => withDirectives(h(tag, attributes), [[resolveDirective(directive) as Directive, value]]),
+  });
+  module.get("ViewRenderer").render(view, {}, host);
+  return host.firstElementChild as HTMLElement;
+}
+
+function type(input: HTMLInputElement, text: string): void {
+  for (const char of text) {
+    input.value += char;
+    input.dispatchEvent(new Event("input"));
+  }
+}
+
+describe("input directives", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+
+  it("priceFormat shows the model as money and puts typed digits into the model as a number", async () => {
+    const form = reactive({ value: 1234.5 as number | null });
+    const input = mountWith(frameworkModule(), "input", "priceFormat", model(form, "value")) as HTMLInputElement;
+    expect([input.value, input.type]).toEqual(["1.234,50", "tel"]);
+    input.value = "";
+    type(input, "123");
+    expect([input.value, form.value]).toEqual(["1,23", 1.23]);
+    form.value = 12.5;
+    await nextTick();
+    expect(input.value).toBe("12,50");
+  });
+
+  it("enterKey runs its function and keeps the key from submitting", () => {
+    const run = vi.fn();
+    const input = mountWith(frameworkModule(), "input", "enterKey", run);
+    const enter = new KeyboardEvent("keydown", { key: "Enter", cancelable: true });
+    input.dispatchEvent(enter);
+    input.dispatchEvent(new KeyboardEvent("keydown", { key: "a", cancelable: true }));
+    expect([run.mock.calls.length, enter.defaultPrevented]).toEqual([1, true]);
+  });
+
+  it("selectOnFocus selects the text 100 ms after focus", () => {
+    vi.useFakeTimers();
+    const input = mountWith(frameworkModule(), "input", "selectOnFocus", undefined) as HTMLInputElement;
+    const select = vi.spyOn(input, "select");
+    input.dispatchEvent(new Event("focus"));
+    vi.advanceTimersByTime(99);
+    expect(select).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(select).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["scrolls to its target", {}, 1],
+    ["does not scroll with scroll-disable 1", { "scroll-disable": "1" }, 0],
+  ])("scrollOnClick %s", (_label, attributes, scrolls) => {
+    const module = frameworkModule();
+    const pageYOffset = vi.fn();
+    module.value("WindowSrv", { pageYOffset } as unknown as WindowSrv);
+    const target = document.createElement("div");
+    target.id = "list_top";
+    target.scrollIntoView = vi.fn();
+    document.body.append(target);
+    const button = mountWith(module, "button", "scrollOnClick", undefined, { idtoscroll: "list_top", ...attributes });
+    button.click();
+    expect(pageYOffset).toHaveBeenCalledTimes(scrolls);
+  });
+});
