@@ -1,5 +1,4 @@
 import { adsNativeActions } from "./ads/adsNativeActions";
-import { ADS_SERVICE } from "./ads/AdsPlugin";
 import { askExit } from "./ads/exitDialog";
 import { playButtonClick } from "./general/buttonSound";
 import { ChosenFiles } from "./general/chosenFiles";
@@ -9,10 +8,10 @@ import { generalNativeActions } from "./general/generalNativeActions";
 import { openMail } from "./general/mail";
 import { indexedDbPreferences } from "./general/preferences";
 import { showNativeToast } from "./general/toast";
-import { GENERAL_SERVICE } from "./general/ZEVGeneralPlugin";
 import { deviceFileSystem } from "./files/pageFiles";
 import { ActionBridge } from "./native/ActionBridge";
 import type { NativeBridge } from "./native/NativeBridge";
+import { ADS_SERVICE, GENERAL_SERVICE } from "./native/serviceNames";
 
 /** The native side of the maker's two plugins, written for a browser page. */
 export function createBrowserNative(): NativeBridge {

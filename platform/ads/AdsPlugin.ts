@@ -1,8 +1,7 @@
 import type { NativeBridge, PluginCallback } from "../native/NativeBridge";
 import { pageNative } from "../native/pageNative";
+import { ADS_SERVICE } from "../native/serviceNames";
 import { globalAds, type AdAction, type GlobalAds } from "./globalAds";
-
-export const ADS_SERVICE = "AdsPlugin";
 
 export interface BannerOptions {
   adUnitId: string;

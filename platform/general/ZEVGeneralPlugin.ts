@@ -1,7 +1,6 @@
 import type { NativeBridge, PluginCallback } from "../native/NativeBridge";
 import { pageNative } from "../native/pageNative";
-
-export const GENERAL_SERVICE = "ZEVGeneralPlugin";
+import { GENERAL_SERVICE } from "../native/serviceNames";
 
 export interface ToastOptions {
   message: string;
