@@ -7,7 +7,8 @@ import { MemoryFileStore } from "../storage/DatabaseFileStore";
 import { openTestDatabase } from "../../test-support/database";
 import { createSchema } from "./createSchema";
 import { openDatabaseWithSchema, querySql, runSql, startupEntities } from "./schemaTestDatabase";
-import { refusalsOf } from "./schemaPlanGuard";
+import { refusalsOf, tablesDroppedBy } from "./schemaPlanGuard";
+import { columnsHoldingData } from "./storedColumns";
 
 type Rule = "CASCADE" | "SET NULL" | "NO ACTION";
 type ForeignKey = [column: string, table: string, onDelete: Rule];
@@ -201,7 +202,11 @@ describe("createSchema on a stored database", () => {
     await runSql(database, "ALTER TABLE zev_persons ADD COLUMN legacy_note TEXT", "INSERT INTO zev_persons (name, legacy_note) VALUES ('Ana', 'kept')");
     const ormPlan = (await database.dataSource.driver.createSchemaBuilder().log()).upQueries.map((query) => query.query);
     expect(ormPlan.some((statement) => statement.startsWith('DROP TABLE "zev_persons"'))).toBe(true);
-    expect(refusalsOf(ormPlan, new Map([["zev_persons", new Set(["id", "name", "legacy_note"])]]))).toEqual([
+    const runner = database.dataSource.createQueryRunner();
+    const holding = await columnsHoldingData(runner, tablesDroppedBy(ormPlan));
+    await runner.release();
+    expect(holding.get("zev_persons")).toEqual(new Set(["id", "name", "without_commission", "percent_commission", "type", "is_main", "is_employee", "active", "legacy_note"]));
+    expect(refusalsOf(ormPlan, holding)).toEqual([
       'drops column "zev_persons"."legacy_note", which holds data',
     ]);
     expect(await createSchema(database)).toEqual([]);
