@@ -1,8 +1,6 @@
 /** The device file system's error codes, as the phone's file plugin numbers them. */
 export const FileErrorCode = {
   NOT_FOUND: 1,
-  SECURITY: 2,
-  NOT_READABLE: 4,
   ENCODING: 5,
   INVALID_MODIFICATION: 9,
   TYPE_MISMATCH: 11,

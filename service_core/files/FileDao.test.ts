@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DeviceFileSystem } from "../../platform/files/DeviceFileSystem";
 import { RecordedDownloads } from "../../platform/files/downloads";
+import { useDeviceFileSystem } from "../../platform/files/pageFiles";
 import { MemoryVirtualFileStore } from "../../platform/files/VirtualFileStore";
 import { ScriptedNative } from "../../platform/native/ScriptedNative";
 import { createZEVGeneralPlugin } from "../../platform/general/ZEVGeneralPlugin";
@@ -14,6 +15,11 @@ function setUp(resolveNativePath: (uri: string) => Promise<string> = (uri) => Pr
   const fileSystem = new DeviceFileSystem(new MemoryVirtualFileStore(), downloads);
   const files = new FileDao({ fileSystem, general: createZEVGeneralPlugin(native), resolveNativePath });
   return { files, native, downloads, fileSystem };
+}
+
+/** Another FileDao over the same file system, to read what was written. */
+function setUpReader(fileSystem: DeviceFileSystem): FileDao {
+  return new FileDao({ fileSystem, general: createZEVGeneralPlugin(new ScriptedNative()), resolveNativePath: (uri) => Promise.reject(new Error(uri)) });
 }
 
 const pdf = () => new Blob(["%PDF-1.7"], { type: "application/pdf" });
@@ -224,5 +230,14 @@ describe("Base64", () => {
 
   it("fails with the decoder's message for text that is not Base64", () => {
     expect(() => setUp().files.base64toBlob("not base64!")).toThrow(Error);
+  });
+});
+
+describe("the page's device files", () => {
+  it("are the installed file system, reached by a FileDao made without arguments", async () => {
+    const { fileSystem } = setUp();
+    useDeviceFileSystem(fileSystem);
+    await new FileDao().writeFile("Download", "a.txt", "shared");
+    expect((await setUpReader(fileSystem).readFile("Download/a.txt")).content).toBe("shared");
   });
 });
