@@ -105,4 +105,9 @@ describe("texts", () => {
     const loaded = await database.dataSource.manager.findOneByOrFail(entity, { id: saved.id });
     expect([loaded.payment_type, loaded.description?.length]).toEqual(["PIX", 800]);
   });
+
+  it("a phone's kind takes any text at the database level; the code table is checked by the entity's own validation", async () => {
+    await runSql(database, "INSERT INTO zev_person_phones (typePhone, ddd, number) VALUES ('SATELLITE', '31', '1')");
+    expect(await querySql(database, "SELECT typePhone FROM zev_person_phones")).toEqual([{ typePhone: "SATELLITE" }]);
+  });
 });
