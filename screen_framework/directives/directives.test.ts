@@ -77,4 +77,41 @@ describe("input directives", () => {
     button.click();
     expect(pageYOffset).toHaveBeenCalledTimes(scrolls);
   });
+
+  it("selectRangedate writes the period's first and last day into the named fields", () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2025, 2, 12, 10));
+    const filters: Record<string, unknown> = {};
+    const host = document.createElement("div");
+    document.body.append(host);
+    const module = frameworkModule();
+    const view = defineComponent({
+      render: () =>
+        withDirectives(h("select", { fieldstartdate: "start", fieldenddate: "end" }, [h("option", { value: "THIS_MONTH" }, "This month"), h("option", { value: "TODAY" }, "Today")]), [
+          [resolveDirective("selectRangedate") as Directive, filters],
+        ]),
+    });
+    module.get("ViewRenderer").render(view, {}, host);
+    expect(filters).toEqual({ start: "2025-03-01", end: "2025-03-31" });
+    const select = host.querySelector("select") as HTMLSelectElement;
+    select.value = "TODAY";
+    select.dispatchEvent(new Event("change"));
+    expect(filters).toEqual({ start: "2025-03-12", end: "2025-03-12" });
+  });
+
+  it("inputUpperCase puts the text in capitals after each key", () => {
+    const input = mountWith(frameworkModule(), "input", "inputUpperCase", undefined) as HTMLInputElement;
+    const typed = vi.fn();
+    input.addEventListener("input", typed);
+    input.value = "abc-1d23";
+    input.dispatchEvent(new KeyboardEvent("keyup"));
+    expect([input.value, typed.mock.calls.length]).toEqual(["ABC-1D23", 1]);
+  });
+
+  it("customOnChange binds its function to the change event", () => {
+    const changed = vi.fn();
+    const input = mountWith(frameworkModule(), "input", "customOnChange", changed);
+    input.dispatchEvent(new Event("change"));
+    expect(changed).toHaveBeenCalledOnce();
+  });
 });

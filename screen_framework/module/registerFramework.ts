@@ -1,12 +1,16 @@
 import { DateSrv } from "../dates/DateSrv";
+import { makeDatepicker, makeDatetimepicker } from "../directives/datepickers";
 import { makeDatetimepickerDiv } from "../directives/datetimepickerDiv";
+import { collapseSwitch, customOnChange, makeSelectRangedate } from "../directives/elementEvents";
 import { model } from "../directives/fieldModel";
 import { enterKey, selectOnFocus } from "../directives/keys";
 import { makeMaskDocument, maskPhone, maskPlate, uiMask } from "../directives/masks";
 import { priceFormat } from "../directives/priceFormat";
 import { makeScrollOnClick } from "../directives/scrollOnClick";
 import { makeSelectPicker } from "../directives/selectPicker";
+import { inputUpperCase, validateNumber } from "../directives/textInputs";
 import { tooltip } from "../directives/tooltip";
+import { zevChart } from "../directives/zevChart";
 import { BlockSrv } from "../dialogs/BlockSrv";
 import { BlockUI } from "../dialogs/BlockUI";
 import { DialogSrv } from "../dialogs/DialogSrv";
@@ -110,12 +114,23 @@ function registerDirectives(module: ZevModule): void {
     .directive("selectOnFocus", () => selectOnFocus)
     .directive("scrollOnClick", makeScrollOnClick)
     .directive("selectPicker", makeSelectPicker)
-    .directive("datetimepickerDiv", makeDatetimepickerDiv);
+    .directive("datetimepickerDiv", makeDatetimepickerDiv)
+    // No template uses the ones below; they belong to the module all the same.
+    .directive("datepicker", makeDatepicker)
+    .directive("datetimepicker", makeDatetimepicker)
+    .directive("selectRangedate", makeSelectRangedate)
+    .directive("zevChart", () => zevChart)
+    .directive("inputUpperCase", () => inputUpperCase)
+    .directive("validateNumber", () => validateNumber)
+    .directive("collapseSwitch", () => collapseSwitch)
+    .directive("customOnChange", () => customOnChange);
 }
 
-/** The page's own templates: the menus, the value editor, the date-time picking layer and the calculator. */
+/** The page's own templates (the menus, the value editor, the date-time picking layer, the calculator) and the controllers that serve them. */
 function registerPageViews(module: ZevModule): void {
   module
+    .controller("MenuInsideCtrl", () => import("../layers/menus/MenuInsideCtrl").then((menus) => menus.MenuInsideCtrl))
+    .controller("ValueFieldCtrl", () => import("../layers/menus/ValueFieldCtrl").then((values) => values.ValueFieldCtrl))
     .view("/system/basic_menu_item", () => import("../layers/menus/BasicMenuItem.vue").then((view) => view.default))
     .view("/system/stock/sale_parcel_menu_item", () => import("../layers/menus/SaleParcelMenuItem.vue").then((view) => view.default))
     .view("/system/checklist/image_option", () => import("../layers/menus/ChecklistImageOption.vue").then((view) => view.default))

@@ -22,6 +22,14 @@ declare module "vue" {
     vScrollOnClick: Directive<HTMLElement>;
     vSelectPicker: Directive<HTMLSelectElement>;
     vDatetimepickerDiv: Directive<HTMLElement, FieldModel<Date | string | null | undefined> | undefined>;
+    vDatepicker: Directive<HTMLInputElement, FieldModel<Date | string | null | undefined> | undefined>;
+    vDatetimepicker: Directive<HTMLInputElement, FieldModel<Date | string | null | undefined> | undefined>;
+    vSelectRangedate: Directive<HTMLSelectElement, Record<string, unknown> | undefined>;
+    vZevChart: Directive<HTMLCanvasElement, unknown>;
+    vInputUpperCase: Directive<HTMLInputElement>;
+    vValidateNumber: Directive<HTMLInputElement>;
+    vCollapseSwitch: Directive<HTMLElement>;
+    vCustomOnChange: Directive<HTMLElement, ((event: Event) => void) | undefined>;
   }
 }
 
