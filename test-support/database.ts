@@ -2,6 +2,7 @@ import { createRequire } from "node:module";
 import initSqlJs, { type SqlJsStatic } from "sql.js";
 import { Database, type DatabaseOptions } from "../service_core/storage/Database";
 import { MemoryFileStore } from "../service_core/storage/DatabaseFileStore";
+import { SqlJsEngine } from "../service_core/storage/SqlJsEngine";
 
 const require = createRequire(import.meta.url);
 let sqlJs: Promise<SqlJsStatic> | undefined;
@@ -12,11 +13,14 @@ export function loadSqlJsForTests(): Promise<SqlJsStatic> {
   return sqlJs;
 }
 
-/** A real database over an in-memory file store, which the test can inspect or make fail. */
+/**
+ * A real database behind the app's own driver and adapter, on an in-process engine whose file
+ * goes to an in-memory store, which the test can inspect or make fail.
+ */
 export async function openTestDatabase(
   entities: DatabaseOptions["entities"] = [],
   store: MemoryFileStore = new MemoryFileStore(),
 ): Promise<{ database: Database; store: MemoryFileStore }> {
-  const database = await Database.open({ entities, store, sqlJs: await loadSqlJsForTests() });
+  const database = await Database.open({ entities, engine: new SqlJsEngine(await loadSqlJsForTests(), store) });
   return { database, store };
 }

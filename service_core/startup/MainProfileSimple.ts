@@ -9,16 +9,15 @@ import { SessionSys } from "../session/SessionSys";
 import { IndexedDbScramblingKeyStore } from "../utils/ScramblingKeyStore";
 import { Security } from "../utils/Security";
 import { Database } from "../storage/Database";
-import type { DatabaseFileStore } from "../storage/DatabaseFileStore";
-import type { SqlJsStatic } from "sql.js";
+import type { ChosenStorage } from "../storage/SqliteEngine";
 import { AppConfiguration } from "./AppConfiguration";
 import type { ScreenStarter } from "./ScreenStarter";
 
 /** What start-up needs from its surroundings: the page, the database engine and the phone. */
 export interface StartupEnvironment {
   screens: ScreenStarter;
-  store: DatabaseFileStore;
-  loadSqlJs: () => Promise<SqlJsStatic>;
+  /** Opens the storage the database lives in; called only once this tab holds the database. */
+  openStorage: () => Promise<ChosenStorage>;
   platform?: ServicePlatform;
 }
 
@@ -40,10 +39,11 @@ export abstract class MainProfileSimple {
       }
       void askPersistentStorage();
       await Security.loadKeys(new IndexedDbScramblingKeyStore());
+      const storage = await this.environment.openStorage();
+      if (storage.wholeFileWrites) screens.showSlowStorageNotice();
       const database = await Database.open({
         entities: [StorageData, Company, Employee, AppProfile, ...this.getListEntity()],
-        store: this.environment.store,
-        sqlJs: await this.environment.loadSqlJs(),
+        engine: storage.engine,
       });
       const service = new Service(new SessionSys(), database, [], { ...AppConfiguration.storage_path }, this.environment.platform);
       this.service = service;

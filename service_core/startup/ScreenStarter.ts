@@ -6,4 +6,6 @@ export interface ScreenStarter {
   showStartFailure(stackText: string): void;
   /** Another tab holds the database. */
   showOpenElsewhere(): void;
+  /** This browser keeps the database as one whole file, so saving slows down as it grows. */
+  showSlowStorageNotice(): void;
 }

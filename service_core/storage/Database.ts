@@ -1,55 +1,40 @@
 import { DataSource, type DataSourceOptions, type EntityManager } from "typeorm";
-import type { SqlJsStatic } from "sql.js";
-import type { DatabaseFileStore } from "./DatabaseFileStore";
+import { EngineSqlitePlugin } from "./capacitorAdapter";
+import type { SqliteEngine } from "./SqliteEngine";
 import { WriteQueue } from "./WriteQueue";
 
 export const DATABASE_NAME = "pe_mr";
 
 export interface DatabaseOptions {
   entities: NonNullable<DataSourceOptions["entities"]>;
-  store: DatabaseFileStore;
-  sqlJs: SqlJsStatic;
-}
-
-interface SqlJsConnection {
-  run(sql: string): void;
-  export(): Uint8Array;
-}
-
-interface SqljsDriverLike {
-  databaseConnection: SqlJsConnection;
-  load(data: Uint8Array): Promise<unknown>;
+  engine: SqliteEngine;
 }
 
 /**
- * The one SQLite database of the app. Every committed transaction is written to the file store
- * before the transaction's promise resolves, and transactions run one at a time: the connection
- * is shared, so an overlapping one would otherwise nest inside another and share its fate.
- * Writes go through `transaction` (of this class or of the DataSource, which is the same queue);
- * inside one, use the manager it gives, never the DataSource again.
+ * The one SQLite database of the app, behind the ORM's asynchronous SQLite driver. A committed
+ * transaction is on disk before its promise resolves, and transactions run one at a time: the
+ * connection is shared, so an overlapping one would otherwise nest inside another and share its
+ * fate. Writes go through `transaction` (of this class or of the DataSource, which is the same
+ * queue); inside one, use the manager it gives, never the DataSource again.
  */
 export class Database {
   private readonly queue = new WriteQueue();
 
   private constructor(
     readonly dataSource: DataSource,
-    private readonly store: DatabaseFileStore,
+    private readonly engine: SqliteEngine,
   ) {}
 
   static async open(options: DatabaseOptions): Promise<Database> {
-    const stored = await options.store.read();
-    let database: Database | undefined;
     const dataSource = new DataSource({
-      type: "sqljs",
-      driver: options.sqlJs,
-      database: stored ?? undefined,
+      type: "capacitor",
+      driver: new EngineSqlitePlugin(options.engine),
+      database: DATABASE_NAME,
       entities: options.entities,
       synchronize: false,
       logging: false,
-      autoSave: true,
-      autoSaveCallback: (bytes: Uint8Array) => (database as Database).writeFile(bytes),
     });
-    database = new Database(dataSource, options.store);
+    const database = new Database(dataSource, options.engine);
     await dataSource.initialize();
     database.queueTransactions();
     return database;
@@ -59,46 +44,24 @@ export class Database {
     return this.dataSource.manager.transaction(work);
   }
 
-  /** Writes the whole file now: for work done outside a transaction, such as creating the schema. */
+  /** Puts on disk what was written outside a transaction, such as a newly created schema. */
   persist(): Promise<void> {
-    return this.queue.run(() => this.writeFile(this.driver().databaseConnection.export()));
+    return this.queue.run(() => this.engine.flush());
   }
 
   /** The file as it stands, for a backup. */
   exportFile(): Promise<Uint8Array> {
-    return this.queue.run(async () => {
-      const bytes = this.driver().databaseConnection.export();
-      this.enableForeignKeys();
-      return bytes;
-    });
+    return this.queue.run(() => this.engine.exportFile());
   }
 
-  /** Replaces the whole database with another file, kept in the store before this resolves. */
+  /** Replaces the whole database with another file, on disk before this resolves. */
   replaceFile(bytes: Uint8Array): Promise<void> {
-    return this.queue.run(async () => {
-      await this.store.write(bytes);
-      await this.driver().load(bytes);
-      this.enableForeignKeys();
-    });
+    return this.queue.run(() => this.engine.replaceFile(bytes));
   }
 
   private queueTransactions(): void {
     const manager = this.dataSource.manager;
     const transaction = manager.transaction.bind(manager) as (...args: unknown[]) => Promise<unknown>;
     (manager as { transaction: unknown }).transaction = (...args: unknown[]) => this.queue.run(() => transaction(...args));
-  }
-
-  private async writeFile(bytes: Uint8Array): Promise<void> {
-    // Exporting closes and reopens the SQLite handle, which resets its pragmas.
-    this.enableForeignKeys();
-    await this.store.write(bytes);
-  }
-
-  private enableForeignKeys(): void {
-    this.driver().databaseConnection.run("PRAGMA foreign_keys = ON");
-  }
-
-  private driver(): SqljsDriverLike {
-    return this.dataSource.driver as unknown as SqljsDriverLike;
   }
 }

@@ -31,10 +31,18 @@ export async function readIndexedDbValue<T>(key: string): Promise<T | undefined>
 }
 
 /** Resolves only once the value is flushed to disk ("strict"), so an acknowledged write survives a crash. */
-export async function writeIndexedDbValue(key: string, value: unknown): Promise<void> {
+export function writeIndexedDbValue(key: string, value: unknown): Promise<void> {
+  return change((store) => store.put(value, key));
+}
+
+export function deleteIndexedDbValue(key: string): Promise<void> {
+  return change((store) => store.delete(key));
+}
+
+async function change(work: (store: IDBObjectStore) => void): Promise<void> {
   const db = await openAppIndexedDb();
   const tx = db.transaction(STORE, "readwrite", { durability: "strict" });
-  tx.objectStore(STORE).put(value, key);
+  work(tx.objectStore(STORE));
   await new Promise<void>((resolve, reject) => {
     tx.oncomplete = () => resolve();
     tx.onerror = () => reject(tx.error ?? new Error("IndexedDB write failed"));
@@ -54,5 +62,9 @@ export class IndexedDbFileStore implements DatabaseFileStore {
 
   async write(bytes: Uint8Array): Promise<void> {
     await writeIndexedDbValue(this.name, bytes);
+  }
+
+  async remove(): Promise<void> {
+    await deleteIndexedDbValue(this.name);
   }
 }

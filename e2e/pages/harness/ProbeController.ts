@@ -2,10 +2,19 @@ import { ControllerSimpleAbstract } from "../../../service_core/controller/Contr
 import { ParameterException } from "../../../service_core/exceptions/ParameterException";
 import type { ServiceRequest } from "../../../service_core/request/ServiceRequest";
 import type { ServiceResponse } from "../../../service_core/request/ServiceResponse";
-import { writeIndexedDbValue } from "../../../service_core/storage/IndexedDbFileStore";
+import type { Service } from "../../../service_core/request/Service";
 
 /** Routes that exercise the request road and the storage in a real page. */
 export class ProbeController extends ControllerSimpleAbstract {
+  private backup?: Uint8Array;
+
+  constructor(
+    service: Service,
+    private readonly wholeFileWrites: () => boolean | null,
+  ) {
+    super(service);
+  }
+
   protected loadRoute(): void {
     this.createRoute("probe.write", (req, res) => this.write(req, res));
     this.createRoute("probe.list", (req, res) => this.list(req, res));
@@ -14,7 +23,10 @@ export class ProbeController extends ControllerSimpleAbstract {
       throw new Error("Escaped on purpose");
     });
     this.createRoute("probe.fill", (req, res) => this.fill(req, res));
-    this.createRoute("probe.raw_persist", (_req, res) => this.rawPersist(res));
+    this.createRoute("probe.engine", (_req, res) => res.json({ wholeFileWrites: this.wholeFileWrites() }));
+    this.createRoute("probe.backup", (_req, res) => this.takeBackup(res));
+    this.createRoute("probe.restore", (_req, res) => this.restoreBackup(res));
+    this.createRoute("probe.foreign_keys", (_req, res) => this.foreignKeys(res));
     this.createRoute("probe.twice", (_req, res) => {
       res.json({ first: true });
       res.json({ second: true });
@@ -45,15 +57,35 @@ export class ProbeController extends ControllerSimpleAbstract {
       const missing = Math.max(0, Math.round((megabytes * 1024 * 1024 - size) / 65536));
       for (let i = 0; i < missing; i++) await manager.query("INSERT INTO ballast (body) VALUES (randomblob(65536))");
     });
-    res.json({ bytes: (await this.getDBConnection().exportFile()).byteLength });
+    res.json({ bytes: await this.fileSize() });
   }
 
-  /** What one durable write costs at the least: export the file and put it into IndexedDB. */
-  private async rawPersist(res: ServiceResponse): Promise<void> {
-    const started = performance.now();
-    const bytes = await this.getDBConnection().exportFile();
-    await writeIndexedDbValue("bench-copy", bytes);
-    res.json({ ms: performance.now() - started });
+  /** Keeps a copy of the database file, as the backup route hands one to the share sheet. */
+  private async takeBackup(res: ServiceResponse): Promise<void> {
+    this.backup = await this.getDBConnection().exportFile();
+    res.json({ bytes: this.backup.byteLength, header: new TextDecoder().decode(this.backup.subarray(0, 15)) });
+  }
+
+  private async restoreBackup(res: ServiceResponse): Promise<void> {
+    try {
+      if (!this.backup) throw new ParameterException("No backup taken");
+      await this.getDBConnection().replaceFile(this.backup);
+      res.json({ success: true });
+    } catch (error) {
+      res.json(this.jsonResponseError(error, "Occur an error when try restore"));
+    }
+  }
+
+  private async foreignKeys(res: ServiceResponse): Promise<void> {
+    const [{ foreign_keys }] = (await this.getDBConnection().dataSource.query("PRAGMA foreign_keys")) as Array<{ foreign_keys: number }>;
+    res.json({ on: foreign_keys === 1 });
+  }
+
+  private async fileSize(): Promise<number> {
+    const [{ size }] = (await this.getDBConnection().dataSource.query(
+      "SELECT page_count * page_size AS size FROM pragma_page_count(), pragma_page_size()",
+    )) as Array<{ size: number }>;
+    return size;
   }
 
   private async handledFailure(_req: ServiceRequest, res: ServiceResponse): Promise<void> {

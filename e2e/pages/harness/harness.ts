@@ -2,15 +2,22 @@ import "reflect-metadata";
 import { raiseDeviceReadyOnLoad, onDeviceReady } from "../../../platform/deviceReady";
 import type { Service, ServiceEventListener } from "../../../service_core/request/Service";
 import { MainProfileSimple, type EntityList } from "../../../service_core/startup/MainProfileSimple";
+import { MainSystem } from "../../../service_core/startup/MainSystem";
+import { indexedDbStorage, openBrowserStorage } from "../../../service_core/storage/browserStorage";
 import { DATABASE_NAME } from "../../../service_core/storage/Database";
-import { IndexedDbFileStore } from "../../../service_core/storage/IndexedDbFileStore";
-import { loadSqlJs } from "../../../service_core/storage/sqlJsBrowser";
+import type { ChosenStorage } from "../../../service_core/storage/SqliteEngine";
 import { PageStarter, markScriptsReady } from "../../../screen_framework/page/PageStarter";
 import { ProbeController } from "./ProbeController";
 
+// "?engine=indexeddb" runs the engine of the first version, as a browser without the private file system does.
+const indexedDbOnly = new URLSearchParams(location.search).get("engine") === "indexeddb";
+
 class ProbeMain extends MainProfileSimple {
+  storage?: ChosenStorage;
+
+  /** The app's own tables are declared (start-up opens the database with them) but never created here. */
   getListEntity(): EntityList {
-    return [];
+    return MainSystem.prototype.getListEntity();
   }
 
   getListEvent(): ServiceEventListener[] {
@@ -18,7 +25,7 @@ class ProbeMain extends MainProfileSimple {
   }
 
   setControllers(service: Service): void {
-    new ProbeController(service);
+    new ProbeController(service, () => this.storage?.wholeFileWrites ?? null);
   }
 
   override async afterReady(service: Service): Promise<boolean> {
@@ -29,7 +36,10 @@ class ProbeMain extends MainProfileSimple {
   }
 }
 
-const main = new ProbeMain({ screens: new PageStarter(), store: new IndexedDbFileStore(DATABASE_NAME), loadSqlJs });
+const main: ProbeMain = new ProbeMain({
+  screens: new PageStarter(),
+  openStorage: async () => (main.storage = await (indexedDbOnly ? indexedDbStorage(DATABASE_NAME) : openBrowserStorage(DATABASE_NAME))),
+});
 onDeviceReady(() => void main.start());
 markScriptsReady();
 raiseDeviceReadyOnLoad();

@@ -1,0 +1,142 @@
+import type { Database as SqlJsDatabase, SqlJsStatic } from "sql.js";
+import type { DatabaseFileStore } from "./DatabaseFileStore";
+import { isWholeRollback, leadingWord, type Row, type RunResult, type SqliteEngine, type SqlValue } from "./SqliteEngine";
+
+/** Statements that change the file without counting as changed rows. */
+const SCHEMA_WORDS = new Set(["CREATE", "ALTER", "DROP"]);
+
+/**
+ * SQLite in WebAssembly holding the whole database in memory, its file rewritten into a file store
+ * after every committed change (and after every change made outside a transaction) before the
+ * statement's promise resolves. Where a write cannot be stored, the database goes back to the
+ * stored file, so what the app sees is what the store has.
+ */
+export class SqlJsEngine implements SqliteEngine {
+  private database?: SqlJsDatabase;
+  private inTransaction = false;
+  private unsaved = false;
+  private totalChanges = 0;
+
+  constructor(
+    private readonly sqlJs: SqlJsStatic,
+    private readonly store: DatabaseFileStore,
+  ) {}
+
+  async open(): Promise<void> {
+    this.load(await this.store.read());
+  }
+
+  async close(): Promise<void> {
+    this.database?.close();
+    this.database = undefined;
+  }
+
+  async execute(sql: string): Promise<number> {
+    const before = this.totalChanges;
+    try {
+      this.opened().exec(sql);
+    } finally {
+      // A failed ROLLBACK means no transaction was left open either.
+      if (isWholeRollback(sql)) this.endTransaction(false);
+    }
+    const changes = this.readTotalChanges() - before;
+    await this.afterStatement(sql);
+    return changes;
+  }
+
+  async run(sql: string, params: SqlValue[]): Promise<RunResult> {
+    this.step(sql, params);
+    const changes = this.opened().getRowsModified();
+    const lastId = Number(this.opened().exec("SELECT last_insert_rowid()")[0].values[0][0]);
+    await this.afterStatement(sql);
+    return { changes, lastId };
+  }
+
+  async query(sql: string, params: SqlValue[]): Promise<Row[]> {
+    const rows = this.step(sql, params);
+    await this.afterStatement(sql);
+    return rows;
+  }
+
+  async exportFile(): Promise<Uint8Array> {
+    return this.exportBytes();
+  }
+
+  async replaceFile(bytes: Uint8Array): Promise<void> {
+    await this.store.write(bytes);
+    this.load(bytes);
+  }
+
+  async flush(): Promise<void> {
+    if (this.unsaved && !this.inTransaction) await this.save();
+  }
+
+  private step(sql: string, params: SqlValue[]): Row[] {
+    const statement = this.opened().prepare(sql);
+    try {
+      statement.bind(params);
+      const rows: Row[] = [];
+      while (statement.step()) rows.push(statement.getAsObject() as Row);
+      return rows;
+    } finally {
+      statement.free();
+    }
+  }
+
+  private async afterStatement(sql: string): Promise<void> {
+    const word = leadingWord(sql);
+    const totalChanges = this.readTotalChanges();
+    if (totalChanges !== this.totalChanges || SCHEMA_WORDS.has(word)) this.unsaved = true;
+    this.totalChanges = totalChanges;
+    if (word === "BEGIN") this.inTransaction = true;
+    else if (word === "COMMIT" || word === "END") this.endTransaction(true);
+    if (this.unsaved && !this.inTransaction) await this.save();
+  }
+
+  private endTransaction(committed: boolean): void {
+    this.inTransaction = false;
+    if (!committed) this.unsaved = false;
+  }
+
+  private async save(): Promise<void> {
+    const bytes = this.exportBytes();
+    try {
+      await this.store.write(bytes);
+      this.unsaved = false;
+    } catch (error) {
+      this.load(await this.store.read().catch(() => Promise.reject(error)));
+      throw error;
+    }
+  }
+
+  private exportBytes(): Uint8Array {
+    const foreignKeys = this.opened().exec("PRAGMA foreign_keys")[0].values[0][0];
+    const bytes = this.opened().export();
+    // Exporting closes and reopens the SQLite handle, which resets its pragmas and its counters;
+    // a caller may have turned foreign keys off for a while (to rebuild a table), so keep that.
+    this.afterOpen(foreignKeys === 1);
+    return bytes;
+  }
+
+  private load(bytes: Uint8Array | null): void {
+    this.database?.close();
+    this.database = new this.sqlJs.Database(bytes ?? undefined);
+    this.inTransaction = false;
+    this.unsaved = false;
+    this.afterOpen(true);
+  }
+
+  private afterOpen(foreignKeys: boolean): void {
+    this.opened().run(`PRAGMA foreign_keys = ${foreignKeys ? "ON" : "OFF"}`);
+    this.totalChanges = this.readTotalChanges();
+  }
+
+  private readTotalChanges(): number {
+    return Number(this.opened().exec("SELECT total_changes()")[0].values[0][0]);
+  }
+
+  private opened(): SqlJsDatabase {
+    if (!this.database) throw new Error("The database is not open");
+    return this.database;
+  }
+}
