@@ -118,4 +118,21 @@ describe("input directives in the browser", () => {
     await field(page, "document").pressSequentially("X-123");
     expect(await field(page, "document").inputValue()).toBe("X-123");
   });
+
+  it("selectPicker draws a drop-down of the select's options that sets its model", async () => {
+    const picker = page.locator(".zev-select-picker");
+    expect(await picker.locator("button.dropdown-toggle").textContent()).toBe("Active");
+    await picker.locator("button.dropdown-toggle").click();
+    await picker.getByRole("button", { name: "Blocked" }).click();
+    expect(await modelOf(page, "status")).toBe("A,B");
+    expect(await picker.locator("button.dropdown-toggle").textContent()).toBe("Active, Blocked");
+    expect(await page.locator('.demo-form select[name="status"]').isHidden()).toBe(true);
+  });
+
+  it("tooltip shows a list one line per item, its items as text", async () => {
+    await page.locator(".demo-hint").focus();
+    const bubble = page.locator(".tooltip .tooltip-inner");
+    await bubble.waitFor();
+    expect(await bubble.innerHTML()).toBe("- Oil &lt;change&gt;<br>- Filter");
+  });
 });
