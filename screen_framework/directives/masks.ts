@@ -57,7 +57,6 @@ function maskDirective(chooserOf: (input: HTMLInputElement) => MaskChooser | und
         state.link.write(mask.value);
       });
       states.set(input, state);
-      if (mask.value !== start) state.link.write(mask.value);
     },
     updated(input, binding) {
       const state = states.get(input);

@@ -2,6 +2,11 @@ import type { Dropdown } from "bootstrap";
 import { nextTick, type ObjectDirective } from "vue";
 import type { Injector } from "../module/Injector";
 
+export interface PickerTexts {
+  nothingSelected: string;
+  itemsSelected: string;
+}
+
 interface PickerState {
   wrapper: HTMLElement;
   button: HTMLButtonElement;
@@ -13,15 +18,15 @@ interface PickerState {
 const states = new WeakMap<HTMLSelectElement, PickerState>();
 
 /** The button's text: the chosen labels, their count with data-selected-text-format "count", or the title. */
-export function pickerLabel(select: HTMLSelectElement, nothingSelected: string): string {
+export function pickerLabel(select: HTMLSelectElement, texts: PickerTexts): string {
   const chosen = Array.from(select.selectedOptions).map((option) => option.text);
-  if (chosen.length === 0) return select.dataset.title ?? select.dataset.noneSelectedText ?? nothingSelected;
-  if (select.dataset.selectedTextFormat === "count" && chosen.length > 1) return `${chosen.length} / ${select.options.length}`;
+  if (chosen.length === 0) return select.dataset.title ?? select.dataset.noneSelectedText ?? texts.nothingSelected;
+  if (select.dataset.selectedTextFormat === "count" && chosen.length > 1) return `${chosen.length} ${texts.itemsSelected}`;
   return chosen.join(", ");
 }
 
-function refresh(select: HTMLSelectElement, state: PickerState, nothingSelected: string): void {
-  state.button.textContent = pickerLabel(select, nothingSelected);
+function refresh(select: HTMLSelectElement, state: PickerState, texts: PickerTexts): void {
+  state.button.textContent = pickerLabel(select, texts);
   state.menu.replaceChildren(
     ...Array.from(select.options).map((option, index) => {
       const entry = document.createElement("button");
@@ -35,7 +40,7 @@ function refresh(select: HTMLSelectElement, state: PickerState, nothingSelected:
         else select.selectedIndex = index;
         // The select's own change event: a v-model on it reads the new choice.
         select.dispatchEvent(new Event("change", { bubbles: true }));
-        refresh(select, state, nothingSelected);
+        refresh(select, state, texts);
         if (!select.multiple) state.widget?.hide();
       });
       const item = document.createElement("li");
@@ -47,7 +52,10 @@ function refresh(select: HTMLSelectElement, state: PickerState, nothingSelected:
 
 /** A drop-down select widget over the select (several choices for a multiple select), styled by its data attributes. */
 export function makeSelectPicker(injector: Injector): ObjectDirective<HTMLSelectElement> {
-  const nothingSelected = () => injector.get("TranslateZEV").translate("Nothing selected");
+  const texts = (): PickerTexts => {
+    const translator = injector.get("TranslateZEV");
+    return { nothingSelected: translator.translate("Nothing selected"), itemsSelected: translator.translate("items selected") };
+  };
   return {
     mounted(select) {
       const wrapper = document.createElement("div");
@@ -68,14 +76,14 @@ export function makeSelectPicker(injector: Injector): ObjectDirective<HTMLSelect
         if (state.removed) return;
         select.hidden = true;
         select.after(wrapper);
-        refresh(select, state, nothingSelected());
+        refresh(select, state, texts());
         const { Dropdown } = await import("bootstrap");
         if (!state.removed) state.widget = new Dropdown(button, { autoClose: select.multiple ? "outside" : true });
       });
     },
     updated(select) {
       const state = states.get(select);
-      if (state && !state.removed) void nextTick(() => refresh(select, state, nothingSelected()));
+      if (state && !state.removed) void nextTick(() => refresh(select, state, texts()));
     },
     unmounted(select) {
       const state = states.get(select);

@@ -1,3 +1,5 @@
+import { reactive } from "vue";
+
 export type PageButton = number | "...";
 
 export interface Pagination {
@@ -37,7 +39,8 @@ export class PaginationManagerSrv {
   private maxResults = 20;
 
   constructor(private readonly scope: PagedScope) {
-    scope.pagination = { page: 1, num_pages: 0, number_results: 0, pagesArr: [] };
+    // Reactive of its own: the bar follows it even when the list made the counter before its view existed.
+    scope.pagination = reactive({ page: 1, num_pages: 0, number_results: 0, pagesArr: [] });
   }
 
   setPaginationNumbers(total: number): void {

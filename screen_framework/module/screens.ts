@@ -7,9 +7,9 @@ import type { ZevModule } from "./ZevModule";
  * Views: a template id "/views/<path>" opens the file views/<path>.vue (the ids of
  * `PAGE_EXCEPTIONS` open the file named there). Each view is its own chunk, loaded on first use.
  *
- * Controllers: one line each in `registerScreens`, by the name openers pass to `CtrInsideDiv.open`:
- *   module.controller("BXPersonListInsideCtrl", () => import("…/BXPersonListInsideCtrl").then((m) => m.BXPersonListInsideCtrl));
- * A domain's screen services are registered by one call of its own registration function here.
+ * Controllers: one `module.controller(name, loader)` line each in `registerScreens`, under the name
+ * openers pass to `CtrInsideDiv.open`; the loader imports the controller's file lazily and answers
+ * its class. A domain registers its screen services through one call of its own function here.
  */
 const viewFiles = import.meta.glob("../../views/**/*.vue") as ViewFiles;
 
