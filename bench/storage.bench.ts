@@ -1,12 +1,23 @@
-// Durable save of one small row through the route, against the least any whole-file store can
-// cost (export the file and put it into IndexedDB), at three database sizes, in one chromium run.
+// Durable save of one small row through the route at three database sizes, and start-up to the
+// page being ready with the largest, on both engines in one run: SQLite's own build on the private
+// file system (the new engine) and sql.js rewriting the whole file into IndexedDB (the old one).
+// Each engine runs in a browser on its own profile folder, so both write to a real disk.
 import { it } from "vitest";
 import type { Page } from "playwright-core";
-import { launchPhone } from "../e2e/support/browser";
+import { PersistentChromium } from "../e2e/support/browser";
 import { harnessUrl, sendRoute, waitForPlatformReady } from "../e2e/support/routes";
 import { median, report } from "./support/report";
 
 const ROUNDS = 15;
+const STARTS = 5;
+const SIZES_MB = [1, 10, 50];
+
+interface EngineFigures {
+  /** Median save in ms at each size of SIZES_MB. */
+  saves: number[];
+  megabytes: number[];
+  startMs: number;
+}
 
 async function timeRoute(page: Page, route: string, args?: unknown): Promise<number> {
   return page.evaluate(
@@ -19,24 +30,54 @@ async function timeRoute(page: Page, route: string, args?: unknown): Promise<num
   );
 }
 
-it("durable save against export and put", async () => {
-  const { browser, page } = await launchPhone();
+async function measure(query: string): Promise<EngineFigures> {
+  const chromium = new PersistentChromium();
   try {
-    await page.goto(harnessUrl());
+    const context = await chromium.start();
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(harnessUrl() + query);
     await waitForPlatformReady(page);
-    for (const megabytes of [1, 10, 50]) {
+    const figures: EngineFigures = { saves: [], megabytes: [], startMs: 0 };
+    for (const megabytes of SIZES_MB) {
       const { bytes } = (await sendRoute(page, "probe.fill", { data: { megabytes } })) as { bytes: number };
       const saves: number[] = [];
-      const raws: number[] = [];
-      for (let i = 0; i < ROUNDS; i++) {
-        saves.push(await timeRoute(page, "probe.write", { data: { value: `row ${i}` } }));
-        raws.push(((await sendRoute(page, "probe.raw_persist")) as { ms: number }).ms);
-      }
-      const save = median(saves);
-      const raw = median(raws);
-      report(`durable save at ${(bytes / 1048576).toFixed(1)} MB`, { "save ms": save, "export+put ms": raw, ratio: save / raw }, "ratio", 1.3);
+      for (let i = 0; i < ROUNDS; i++) saves.push(await timeRoute(page, "probe.write", { data: { value: `row ${i}` } }));
+      figures.saves.push(median(saves));
+      figures.megabytes.push(bytes / 1048576);
     }
+    const starts: number[] = [];
+    for (let i = 0; i < STARTS; i++) {
+      const started = performance.now();
+      await page.reload();
+      await waitForPlatformReady(page);
+      starts.push(performance.now() - started);
+    }
+    figures.startMs = median(starts);
+    return figures;
   } finally {
-    await browser.close();
+    await chromium.close();
+    chromium.removeProfile();
   }
+}
+
+it("durable save and start-up, new engine against old", async () => {
+  const fresh = await measure("");
+  const old = await measure("?engine=indexeddb");
+  SIZES_MB.forEach((_, i) => {
+    const size = fresh.megabytes[i].toFixed(1);
+    report(`durable save at ${size} MB`, { "new ms": fresh.saves[i], "old ms": old.saves[i], ratio: fresh.saves[i] / old.saves[i] }, "ratio", 1);
+  });
+  const last = SIZES_MB.length - 1;
+  report(
+    `new engine's save at ${fresh.megabytes[last].toFixed(1)} MB against ${fresh.megabytes[0].toFixed(1)} MB`,
+    { "large ms": fresh.saves[last], "small ms": fresh.saves[0], ratio: fresh.saves[last] / fresh.saves[0] },
+    "ratio",
+    2,
+  );
+  report(
+    `start-up to platform_ready at ${fresh.megabytes[last].toFixed(1)} MB`,
+    { "new ms": fresh.startMs, "old ms": old.startMs, ratio: fresh.startMs / old.startMs },
+    "ratio",
+    1,
+  );
 });
