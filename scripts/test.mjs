@@ -33,11 +33,11 @@ function vitest(label, config, timezone, name) {
   }
 }
 
+ensureChromium();
 if (!run("type check", "npx", ["vue-tsc", "--noEmit", "-p", "tsconfig.json"])) totals.failed += 1;
 for (const timezone of ["America/Sao_Paulo", "Asia/Tokyo"]) {
   vitest(`unit tests (TZ=${timezone})`, "vitest.config.ts", timezone, `unit-${timezone.replace("/", "_")}`);
 }
-ensureChromium();
 if (run("build", "npx", ["vite", "build", "--logLevel", "warn"]) && run("build the test pages", "npx", ["vite", "build", "--config", "vite.pages.config.ts", "--logLevel", "warn"])) {
   for (const timezone of ["America/Sao_Paulo", "Asia/Tokyo"]) {
     vitest(`browser tests (TZ=${timezone})`, "vitest.e2e.config.ts", timezone, `e2e-${timezone.replace("/", "_")}`);
