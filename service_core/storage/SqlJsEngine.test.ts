@@ -57,8 +57,15 @@ describe("the IndexedDB engine's saves", () => {
     await engine.execute("BEGIN TRANSACTION");
     await engine.run("INSERT INTO note (text) VALUES ('dropped')", []);
     await engine.execute("ROLLBACK");
-    await engine.flush();
     expect(store.writes).toBe(before);
+  });
+
+  it("stores the file on a flush, also for a change it cannot see", async () => {
+    const { engine, store } = await openEngine();
+    await engine.query("PRAGMA user_version = 7", []);
+    await engine.flush();
+    const SQL = await loadSqlJsForTests();
+    expect(new SQL.Database(store.bytes as Uint8Array).exec("PRAGMA user_version")[0].values).toEqual([[7]]);
   });
 
   it("goes back to the stored file when a commit cannot be stored, so nothing unsaved is shown as saved", async () => {

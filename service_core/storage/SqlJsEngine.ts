@@ -67,8 +67,9 @@ export class SqlJsEngine implements SqliteEngine {
     this.load(bytes);
   }
 
+  /** Writes the whole file now, whatever changed it, unless a transaction is open. */
   async flush(): Promise<void> {
-    if (this.unsaved && !this.inTransaction) await this.save();
+    if (!this.inTransaction) await this.save();
   }
 
   private step(sql: string, params: SqlValue[]): Row[] {

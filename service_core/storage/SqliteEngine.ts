@@ -35,7 +35,7 @@ export interface ChosenStorage {
 }
 
 /** A parameter as the ORM and its callers give it, made into what SQLite binds. */
-export function toSqlValue(value: unknown): SqlValue {
+function toSqlValue(value: unknown): SqlValue {
   if (value === undefined || value === null) return null;
   if (typeof value === "string" || typeof value === "number" || value instanceof Uint8Array) return value;
   if (typeof value === "boolean") return value ? 1 : 0;

@@ -38,7 +38,7 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
-function opened(): PoolDatabase {
+function poolDatabase(): PoolDatabase {
   if (!database) throw new Error("The database pool is not installed");
   return database;
 }
@@ -51,21 +51,21 @@ async function answer(request: PoolRequest): Promise<PoolAnswers[PoolOp]> {
       return;
     }
     case "import":
-      return opened().importFile(request.bytes);
+      return poolDatabase().importFile(request.bytes);
     case "open":
-      return opened().open();
+      return poolDatabase().open();
     case "close":
-      return opened().close();
+      return poolDatabase().close();
     case "execute":
-      return opened().opened().execute(request.sql);
+      return poolDatabase().opened().execute(request.sql);
     case "run":
-      return opened().opened().run(request.sql, request.params);
+      return poolDatabase().opened().run(request.sql, request.params);
     case "query":
-      return opened().opened().query(request.sql, request.params);
+      return poolDatabase().opened().query(request.sql, request.params);
     case "export":
-      return opened().exportFile();
+      return poolDatabase().exportFile();
     case "replace":
-      return opened().replaceFile(request.bytes);
+      return poolDatabase().replaceFile(request.bytes);
     case "flush":
       // Every statement is on disk when it returns: SQLite syncs the pool's files at each commit.
       return;
