@@ -1,10 +1,27 @@
 import { Column, Entity, JoinColumn, ManyToOne, OneToMany, PrimaryGeneratedColumn, RelationId } from "typeorm";
 import { ProductUnit } from "../codes/ProductUnit";
+import { ParameterException } from "../exceptions/ParameterException";
 import { Company } from "./Company";
 import { DbAwareColumn } from "./DbAwareColumn";
 import { DecimalColumn } from "./DecimalColumn";
 import { ProductPhoto } from "./ProductPhoto";
-import { ProductTask } from "./ProductTask";
+import { ProductTask, type ProductTaskJSON } from "./ProductTask";
+
+/** A product as routes answer it and order lines embed it. */
+export interface ProductJSON {
+  id: number;
+  code: string | null;
+  description: string;
+  type: string;
+  unit: string;
+  observation: string | null;
+  priceSale: number;
+  priceNet: number;
+  markup: number;
+  percent_commission: number;
+  active: boolean;
+  listTask?: ProductTaskJSON[];
+}
 
 /** A product or a service of one store. */
 @Entity("zev_products")
@@ -55,4 +72,38 @@ export class Product {
 
   @OneToMany(() => ProductPhoto, (photo) => photo.product)
   listPhoto?: ProductPhoto[];
+
+  constructor() {
+    this.type = "P";
+    this.markup = 0;
+    this.percent_commission = 0;
+  }
+
+  validate(): void {
+    if (typeof this.description !== "string" || this.description.trim() === "") {
+      throw new ParameterException("Product empty description");
+    }
+  }
+
+  /**
+   * The product's record; `withTasks` adds its loaded tasks. Only a real `true` counts, because
+   * JSON.stringify calls this with the property name of the record that holds the product.
+   */
+  toJSON(withTasks: boolean = false): ProductJSON {
+    const json: ProductJSON = {
+      id: this.id,
+      code: this.code ?? null,
+      description: this.description,
+      type: this.type,
+      unit: this.unit,
+      observation: this.observation ?? null,
+      priceSale: this.priceSale,
+      priceNet: this.priceNet,
+      markup: this.markup,
+      percent_commission: this.percent_commission,
+      active: this.active,
+    };
+    if (withTasks === true) json.listTask = (this.listTask ?? []).map((task) => task.toJSON());
+    return json;
+  }
 }

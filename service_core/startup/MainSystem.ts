@@ -1,3 +1,4 @@
+import { ProductController } from "../../people_catalogue/product/ProductController";
 import { AccountPay } from "../entities/AccountPay";
 import { Calendar } from "../entities/Calendar";
 import { CheckList } from "../entities/CheckList";
@@ -61,5 +62,7 @@ export class MainSystem extends MainProfileSimple {
   }
 
   /** Controllers in the order their routes must be registered; each feature adds its own here. */
-  setControllers(_service: Service): void {}
+  setControllers(service: Service): void {
+    new ProductController(service);
+  }
 }

@@ -1,0 +1,204 @@
+import type { EntityManager } from "typeorm";
+import type { Company } from "../../service_core/entities/Company";
+import { Product, type ProductJSON } from "../../service_core/entities/Product";
+import type { ProductPhotoJSON } from "../../service_core/entities/ProductPhoto";
+import { ProductTask } from "../../service_core/entities/ProductTask";
+import { ProfileSimpleControllerAbstract } from "../../service_core/controller/ProfileSimpleControllerAbstract";
+import { ParameterException } from "../../service_core/exceptions/ParameterException";
+import {
+  INVALID_PAGINATION,
+  NO_STORE_ENTERED,
+  ProductRepository,
+  type ProductFilter,
+  type ProductOrder,
+} from "../../service_core/repositories/ProductRepository";
+import type { ServiceRequest } from "../../service_core/request/ServiceRequest";
+import type { ServiceResponse } from "../../service_core/request/ServiceResponse";
+import { ProductDao } from "./ProductDao";
+import { ProductPhotoLinks } from "./ProductPhotoLinks";
+import { recordId } from "./recordId";
+
+export type ProductWithPhotos = ProductJSON & { listPhoto: ProductPhotoJSON[] };
+export type ProductWithImage = ProductJSON & { imageLink?: string | null };
+
+export const IMPORT_NOT_AVAILABLE = "Product import is not available in this version";
+export const EXPORT_NOT_AVAILABLE = "Product export is not available in this version";
+
+const SAVE_FAILED = "Ocorreu um erro ao tentar salvar";
+const REMOVE_FAILED = "Ocorreu um erro ao tentar remover";
+const LOAD_FAILED = "Ocorreu um erro ao tentar carregar produto";
+const BY_DESCRIPTION: ProductOrder = { description: "ASC" };
+const TASK_ORDER = { order_task: { direction: "ASC", nulls: "LAST" }, id: "ASC" } as const;
+
+/** A search key as sent; an empty text or an empty list is no key. */
+function searchKey<T>(value: T): T | null {
+  if (value === undefined || value === null || value === "") return null;
+  if (Array.isArray(value) && value.length === 0) return null;
+  return value;
+}
+
+/** A limit or offset as sent: a whole number of at least 0, as a number or digits, or none. */
+function pageParam(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === "") return undefined;
+  if (typeof value === "number") return value;
+  if (typeof value === "string" && /^\s*\d+\s*$/.test(value)) return Number(value);
+  throw new ParameterException(INVALID_PAGINATION);
+}
+
+/** The products of the entered store: their records, tasks and photos. */
+export class ProductController extends ProfileSimpleControllerAbstract {
+  private readonly productDao = new ProductDao();
+
+  protected loadRoute(): void {
+    this.createRoute("stock.product.crud.get", (req, res) => this.productLoad(req, res));
+    this.createRoute("stock.product.crud.save", (req, res) => this.productSave(req, res));
+    this.createRoute("stock.product.crud.remove", (req, res) => this.productRemove(req, res));
+    this.createRoute("stock.product.crud.search", (req, res) => this.productSearch(req, res));
+    this.createRoute("stock.product_info.findByDescriptionOrCode", (req, res) => this.searchByDescriptionOrCode(req, res));
+    this.createRoute("stock.product.import.spread_sheet", (req, res) => this.importSpreadSheet(req, res));
+    this.createRoute("stock.product.export", (req, res) => this.productExport(req, res));
+    this.createRoute("stock.product.task.list", (req, res) => this.productTaskList(req, res));
+  }
+
+  /** One product of the store with its tasks and its photos in order. */
+  async productLoad(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    try {
+      const company = this.storeCompany(req);
+      const id = recordId(req.params?.id);
+      const manager = this.readManager();
+      const product = id === undefined ? null : await manager.findOne(Product, { where: { id, company: { id: company.id } } });
+      if (!product) {
+        res.json(this.jsonResponseError(undefined, "Not found product"));
+        return;
+      }
+      product.listTask = await this.tasksOf(product.id, manager);
+      const listPhoto = await new ProductPhotoLinks(this.getStoragePath(), manager).photoList(product);
+      const answer: ProductWithPhotos = { ...product.toJSON(true), listPhoto };
+      res.json({ product: answer });
+    } catch (error) {
+      res.json(this.jsonResponseError(error, LOAD_FAILED));
+    }
+  }
+
+  /** Saves the product record in one transaction; nothing of a failed save stays. */
+  async productSave(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    try {
+      const company = this.storeCompany(req);
+      const storagePath = this.getStoragePath();
+      const product = await this.getDBConnection().transaction(async (manager) => {
+        const saved = await this.productDao.saveByJSON(req.data?.product, company, manager, storagePath);
+        const answer: ProductWithImage = saved.toJSON();
+        const [firstPhoto] = saved.listPhoto ?? [];
+        if (firstPhoto) answer.imageLink = await new ProductPhotoLinks(storagePath, manager).imageLink(firstPhoto);
+        return answer;
+      });
+      res.json({ product });
+    } catch (error) {
+      res.json(this.jsonResponseError(error, SAVE_FAILED));
+    }
+  }
+
+  /** Removes an active product of any store: deleted, or made inactive while order lines use it. */
+  async productRemove(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    try {
+      const id = recordId(req.params?.id);
+      if (id !== undefined) {
+        await this.getDBConnection().transaction(async (manager) => {
+          const product = await manager.findOne(Product, { where: { id, active: true } });
+          if (product) await this.productDao.remove(product, manager, this.getStoragePath());
+        });
+      }
+      res.json({ success: true });
+    } catch (error) {
+      res.json(this.jsonResponseError(error, REMOVE_FAILED));
+    }
+  }
+
+  /** A page of the store's products by description, with the count of all that match. Failures escape to the request layer. */
+  async productSearch(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    const params = req.params ?? {};
+    const search = (params.search ?? {}) as Record<string, unknown>;
+    const pagination = (params.pagination ?? {}) as Record<string, unknown>;
+    const loadTask = params.loadTask === true;
+    const filter: ProductFilter = {
+      name: searchKey(search.name as ProductFilter["name"]),
+      productId: searchKey(search.productId as ProductFilter["productId"]),
+      listProductId: searchKey(search.listProductId as ProductFilter["listProductId"]),
+      code: searchKey(search.code as ProductFilter["code"]),
+      description: searchKey(search.description as ProductFilter["description"]),
+      status: searchKey(search.status),
+      type: searchKey(search.type as ProductFilter["type"]),
+      loadTask,
+    };
+    const company = this.storeCompany(req);
+    const manager = this.readManager();
+    const [products, count] = await ProductRepository.for(manager).findByFilters(
+      filter,
+      company,
+      BY_DESCRIPTION,
+      pageParam(pagination.limit),
+      pageParam(pagination.offset),
+      true,
+    );
+    const images = await new ProductPhotoLinks(this.getStoragePath(), manager).firstImageLinks(products);
+    const listProduct: ProductWithImage[] = products.map((product) => ({
+      ...product.toJSON(loadTask),
+      imageLink: images.get(product.id) ?? null,
+    }));
+    res.json({ listProduct, number_results: count });
+  }
+
+  /** A short list of active products by code or description; the query stands in for params without `type`. */
+  async searchByDescriptionOrCode(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    try {
+      let values = req.params ?? {};
+      if (values.type === undefined && req.query) values = req.query;
+      const company = this.storeCompany(req);
+      const products = await ProductRepository.for(this.readManager()).findByDescriptionOrCode(
+        values.description as string | null | undefined,
+        values.code as string | null | undefined,
+        company,
+        values.type,
+        BY_DESCRIPTION,
+        values.product_type as string | null | undefined,
+      );
+      res.json({ listProduct: products.map((product) => product.toJSON()) });
+    } catch (error) {
+      res.json(this.jsonResponseError(error, LOAD_FAILED));
+    }
+  }
+
+  async importSpreadSheet(_req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    res.json(this.jsonResponseError(undefined, IMPORT_NOT_AVAILABLE));
+  }
+
+  async productExport(_req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    res.json(this.jsonResponseError(undefined, EXPORT_NOT_AVAILABLE));
+  }
+
+  /** The tasks of a product of any store, in their order; none for an unknown id. */
+  async productTaskList(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    try {
+      const id = recordId(req.params?.id);
+      const tasks = id === undefined ? [] : await this.tasksOf(id, this.readManager());
+      res.json({ listTask: tasks.map((task) => task.toJSON()) });
+    } catch (error) {
+      res.json(this.jsonResponseError(error, LOAD_FAILED));
+    }
+  }
+
+  private storeCompany(req: ServiceRequest): Company {
+    const company = this.getCompany(req);
+    if (!company || !Number.isInteger(company.id)) throw new ParameterException(NO_STORE_ENTERED);
+    return company;
+  }
+
+  /** Reads run outside transactions, on the connection's own manager. */
+  private readManager(): EntityManager {
+    return this.getDBConnection().dataSource.manager;
+  }
+
+  private tasksOf(productId: number, manager: EntityManager): Promise<ProductTask[]> {
+    return manager.find(ProductTask, { where: { product: { id: productId } }, order: TASK_ORDER });
+  }
+}
