@@ -19,50 +19,38 @@ async function oldEngineFile(): Promise<string> {
   return Buffer.from(database.export()).toString("base64");
 }
 
-/** What the first version kept in IndexedDB under a key, read from inside the page. */
-function readOldStore(page: Page, key: string): Promise<unknown> {
+/**
+ * The store where the first version kept the database file, used from inside the page: puts the
+ * given file (Base64) under "pe_mr", or else answers what is kept under `key` ("N bytes" for a file).
+ */
+function oldStore(page: Page, key: string, base64?: string): Promise<unknown> {
   return page.evaluate(
-    (key) =>
+    ({ key, base64 }) =>
       new Promise((resolve, reject) => {
         const open = indexedDB.open("pellomar", 1);
         open.onupgradeneeded = () => open.result.createObjectStore("files");
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const get = open.result.transaction("files").objectStore("files").get(key);
-          get.onsuccess = () => {
-            const value = get.result as unknown;
+          const tx = open.result.transaction("files", "readwrite");
+          const files = tx.objectStore("files");
+          if (base64) files.put(Uint8Array.from(atob(base64), (char) => char.charCodeAt(0)), key);
+          const get = files.get(key);
+          tx.oncomplete = () => {
             open.result.close();
+            const value = get.result as unknown;
             resolve(value instanceof Uint8Array ? `${value.byteLength} bytes` : (value ?? null));
           };
-          get.onerror = () => reject(get.error);
+          tx.onerror = () => reject(tx.error);
         };
       }),
-    key,
+    { key, base64 },
   );
 }
 
 /** Puts a database file where the first version kept it, on the harness's origin, with no app running. */
 async function putOldFile(page: Page, base64: string): Promise<void> {
   await page.goto(`${inject("pagesUrl")}no-app-here`);
-  await page.evaluate(
-    (base64) =>
-      new Promise<void>((resolve, reject) => {
-        const file = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-        const open = indexedDB.open("pellomar", 1);
-        open.onupgradeneeded = () => open.result.createObjectStore("files");
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction("files", "readwrite");
-          tx.objectStore("files").put(file, "pe_mr");
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    base64,
-  );
+  await oldStore(page, "pe_mr", base64);
 }
 
 async function openHarness(page: Page, query = ""): Promise<void> {
@@ -89,7 +77,7 @@ describe("the move to the private file system", () => {
     await openHarness(page);
     expect(await sendRoute(page, "probe.engine")).toEqual({ wholeFileWrites: false });
     expect(await storedValues(page)).toEqual(ROWS);
-    expect(await readOldStore(page, "pe_mr")).toBeNull();
+    expect(await oldStore(page, "pe_mr")).toBeNull();
     await sendRoute(page, "probe.write", { data: { value: "after the move" } });
     await page.reload();
     await waitForPlatformReady(page);
@@ -101,11 +89,11 @@ describe("the move to the private file system", () => {
     ({ browser, page } = await launchPhone());
     await openHarness(page, "?engine=indexeddb");
     await sendRoute(page, "probe.write", { data: { value: "saved in IndexedDB" } });
-    expect(await readOldStore(page, "pe_mr")).toMatch(/bytes$/);
+    expect(await oldStore(page, "pe_mr")).toMatch(/bytes$/);
     await openHarness(page);
     expect(await sendRoute(page, "probe.engine")).toEqual({ wholeFileWrites: false });
     expect(await storedValues(page)).toEqual(["saved in IndexedDB"]);
-    expect(await readOldStore(page, "pe_mr")).toBeNull();
+    expect(await oldStore(page, "pe_mr")).toBeNull();
   });
 
   it("tells the user once, on the IndexedDB engine only, that saving will get slower", async () => {
