@@ -46,7 +46,7 @@ export const NO_STORE_ENTERED = "No store entered";
 const SHORT_LIST_SIZE = 20;
 /** Ids bound at once, well under SQLite's limit of bound parameters. */
 const ID_CHUNK = 500;
-const number = new ColumnFloatTransformer();
+const decimal = new ColumnFloatTransformer();
 
 /** `%`, `_` and the escape mark itself stand for themselves inside a LIKE pattern. */
 export function escapeLike(text: string): string {
@@ -97,7 +97,11 @@ export class ProductRepository extends RepositoryAbstract<Product> {
     return [products, total];
   }
 
-  /** A short list of the store's active products whose code begins with `code` or whose description contains `description`. */
+  /**
+   * A short list of the store's active products whose code begins with `code` or whose
+   * description contains `description`; `productType` keeps one type. `_type` is taken from the
+   * callers and limits nothing.
+   */
   async findByDescriptionOrCode(
     description: string | null | undefined,
     code: string | null | undefined,
@@ -154,8 +158,8 @@ export class ProductRepository extends RepositoryAbstract<Product> {
       query.andWhere("product.type = :type", { type: filter.type });
     }
     if (filter.saleMoreThanZero === true) query.andWhere("product.priceSale > 0.009");
-    const from = number.to(filter.price?.from);
-    const until = number.to(filter.price?.until);
+    const from = decimal.to(filter.price?.from);
+    const until = decimal.to(filter.price?.until);
     if (typeof from === "number") query.andWhere("product.priceSale >= :priceFrom", { priceFrom: from });
     if (typeof until === "number") query.andWhere("product.priceSale <= :priceUntil", { priceUntil: until });
   }
