@@ -7,6 +7,7 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 export default defineConfig({
   base: "./",
   plugins: [vue()],
+  worker: { format: "es" },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

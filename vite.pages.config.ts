@@ -15,6 +15,7 @@ export default defineConfig({
   root,
   base: "./",
   plugins: [vue()],
+  worker: { format: "es" },
   define: { __APP_VERSION__: JSON.stringify("0.0.0-test") },
   build: { outDir: resolve(".test-build/pages"), emptyOutDir: true, target: "es2022", rolldownOptions: { input } },
 });
