@@ -1,0 +1,188 @@
+import type { EntityManager } from "typeorm";
+import { bytesToBase64 } from "../../platform/files/base64";
+import { fromBuffer } from "../../service_core/codes/fromBuffer";
+import { ProfileSimpleControllerAbstract } from "../../service_core/controller/ProfileSimpleControllerAbstract";
+import { Company } from "../../service_core/entities/Company";
+import { Person, PersonType } from "../../service_core/entities/Person";
+import { isFilled } from "../../service_core/entities/PersonInputValues";
+import { SaleGroup } from "../../service_core/entities/SaleGroup";
+import { ImageUploadDao } from "../../service_core/files/ImageUploadDao";
+import type { ServiceRequest } from "../../service_core/request/ServiceRequest";
+import type { ServiceResponse } from "../../service_core/request/ServiceResponse";
+import { PersonRepository, type PersonFilter } from "../../service_core/repositories/PersonRepository";
+import { readRecord, recordId } from "../requestValues";
+import { LETTERHEAD_TEMPLATE, LETTERHEAD_TEMPLATES, letterheadPerson } from "./companyLetterhead";
+import { findPersonWithContacts, PersonDao } from "./PersonDao";
+
+const SAVE_FAILED = "Ocorreu um erro ao tentar salvar";
+const REMOVE_FAILED = "Ocorreu um erro ao tentar remover";
+export const NOT_AVAILABLE = "This feature is not available in this version";
+const DEFAULT_PAGINATION = { limit: 25, offset: 0 };
+
+function textOrNone(value: unknown): string | null {
+  return typeof value === "string" || typeof value === "number" ? String(value) : null;
+}
+
+/** Routes of persons: customers, employees and the stores' own persons. */
+export class PersonController extends ProfileSimpleControllerAbstract {
+  private readonly personDao = new PersonDao();
+
+  protected loadRoute(): void {
+    this.createRoute("bx.person.crud.get", (req, res) => this.personLoad(req, res));
+    this.createRoute("bx.person.crud.save", (req, res) => this.personSave(req, res));
+    this.createRoute("bx.person.crud.remove", (req, res) => this.personRemove(req, res));
+    this.createRoute("bx.person.crud.search", (req, res) => this.personSearch(req, res));
+    this.createRoute("bx.person.address_list.:person_id", (req, res) => this.personListAddress(req, res));
+    this.createRoute("bx.person.phone_list.:person_id", (req, res) => this.personListPhone(req, res));
+    this.createRoute("bx.person.mail_list.:person_id", (req, res) => this.personListMail(req, res));
+    this.createRoute("bx.person.html.company_info", (req, res) => this.personHtmlCompanyInfo(req, res));
+    this.createRoute("bx.person.import.spread_sheet", (req, res) => this.importSpreadSheet(req, res));
+    this.createRoute("bx.person.export", (req, res) => this.personExport(req, res));
+    this.createRoute("bx.person.last_employee", (req, res) => this.getLastEmployee(req, res));
+  }
+
+  /** By id, whatever its store and whether active or not; or the main person. */
+  async personLoad(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    let person: Person | null;
+    if (isFilled(req.params?.id)) {
+      const id = recordId(req.params?.id);
+      person = id ? await findPersonWithContacts({ id }, this.manager()) : null;
+    } else if (req.data?.load_main === true) {
+      person = await findPersonWithContacts({ is_main: true, active: true }, this.manager());
+    } else {
+      throw new Error("Error in param load person");
+    }
+    if (!person) return res.json(this.jsonResponseError(undefined, "Not found person"));
+    res.json({ person: person.toJSON(true) });
+  }
+
+  async personSave(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    try {
+      const person = await this.getDBConnection().transaction(async (manager) => {
+        const company = await this.companyOf(req, manager);
+        const saved = await this.personDao.saveByJSON(req.data?.person, company, manager);
+        return saved.toJSON(true);
+      });
+      res.json({ person });
+    } catch (error) {
+      res.json(this.jsonResponseError(error, SAVE_FAILED));
+    }
+  }
+
+  /** Deleted when nothing names it, else made inactive; a missing or inactive person is left alone. */
+  async personRemove(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    try {
+      await this.getDBConnection().transaction(async (manager) => {
+        const id = recordId(req.params?.id);
+        const person = id ? await manager.findOneBy(Person, { id }) : null;
+        if (person?.active) await this.personDao.removePerson(person, manager);
+      });
+      res.json({ success: true });
+    } catch (error) {
+      res.json(this.jsonResponseError(error, REMOVE_FAILED));
+    }
+  }
+
+  /** Active persons of every store, by name. */
+  async personSearch(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    try {
+      const pagination = req.params?.pagination ? readRecord(req.params.pagination) : DEFAULT_PAGINATION;
+      const search = readRecord(req.params?.search ?? req.query?.search);
+      const filter: PersonFilter = {
+        type: textOrNone(search.type),
+        name: textOrNone(search.name),
+        is_employee: search.is_employee,
+        company_id: textOrNone(search.company_id),
+      };
+      const document = textOrNone(search.document);
+      if (document) filter.document = document;
+      const [persons, count] = await PersonRepository.for(this.manager()).findLikeBy(
+        filter,
+        null,
+        { name: "ASC" },
+        pagination.limit as number | string | null | undefined,
+        pagination.offset as number | string | null | undefined,
+      );
+      res.json({ listPerson: persons.map((person) => person.toJSON()), number_results: count });
+    } catch (error) {
+      res.json(this.jsonResponseError(error, "Occur an error when try search"));
+    }
+  }
+
+  async personListAddress(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    const person = await this.contactsOf(req);
+    res.json({ listAddress: person ? person.toJSON(true).listAddress : [] });
+  }
+
+  async personListPhone(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    const person = await this.contactsOf(req);
+    res.json({ listPhone: person ? person.toJSON(true).listPhone : [] });
+  }
+
+  async personListMail(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    const person = await this.contactsOf(req);
+    res.json({ listMail: person ? person.toJSON(true).listMail : [] });
+  }
+
+  /** The entered store's letterhead, or none while no store with its own person is entered. */
+  async personHtmlCompanyInfo(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    const entered = this.getCompany(req);
+    const manager = this.manager();
+    const company = entered?.id ? await manager.findOne(Company, { where: { id: entered.id }, relations: { legalPerson: true } }) : null;
+    const companyPerson = company?.legalPerson;
+    if (!companyPerson) return res.json({ html: null });
+    await this.personDao.setContacts(companyPerson, manager);
+    const logo = await this.logoOf(companyPerson, manager);
+    const html = this.templateEnvironment(LETTERHEAD_TEMPLATES).render(LETTERHEAD_TEMPLATE, { companyPerson: letterheadPerson(companyPerson), logo });
+    res.json({ html });
+  }
+
+  async importSpreadSheet(_req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    res.json(this.jsonResponseError(undefined, NOT_AVAILABLE));
+  }
+
+  async personExport(_req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    res.json(this.jsonResponseError(undefined, NOT_AVAILABLE));
+  }
+
+  /** The attendant to preset on new records: the last one used, else the newest order's, else the newest employee. */
+  async getLastEmployee(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    const manager = this.manager();
+    const activeEmployee = { type: PersonType.EMPLOYEE, active: true };
+    let employee: Person | null = null;
+    const lastId = recordId(req.session.get("last_employee_id"));
+    if (lastId) employee = await manager.findOneBy(Person, { id: lastId, ...activeEmployee });
+    const companyId = this.getCompany(req)?.id;
+    if (!employee && companyId) {
+      const newest = await manager.findOne(SaleGroup, { where: { company: { id: companyId } }, relations: { salesman: true }, order: { id: "DESC" } });
+      if (newest?.salesman?.active) employee = newest.salesman;
+    }
+    employee ??= await manager.findOne(Person, { where: activeEmployee, order: { id: "DESC" } });
+    res.json({ employee: employee ? employee.toJSON() : null });
+  }
+
+  private manager(): EntityManager {
+    return this.getDBConnection().dataSource.manager;
+  }
+
+  private async companyOf(req: ServiceRequest, manager: EntityManager): Promise<Company | null> {
+    const entered = this.getCompany(req);
+    if (entered) return entered;
+    const id = recordId(req.data?.company_id);
+    return id ? manager.findOneBy(Company, { id }) : null;
+  }
+
+  private async contactsOf(req: ServiceRequest): Promise<Person | null> {
+    const id = recordId(req.params?.person_id);
+    return id ? findPersonWithContacts({ id }, this.manager()) : null;
+  }
+
+  /** The stored logo as a data URL under the type its bytes show; none when it cannot be read as a picture. */
+  private async logoOf(person: Person, manager: EntityManager): Promise<string | null> {
+    if (!person.image) return null;
+    const storagePath = this.getStoragePath();
+    const bytes = await new ImageUploadDao(storagePath).getContent(person.getImagePath(storagePath), person.image, this.isStorageDatabase(), manager);
+    const kind = await fromBuffer(bytes);
+    return bytes && kind ? `data:${kind.mime};base64,${bytesToBase64(bytes)}` : null;
+  }
+}
