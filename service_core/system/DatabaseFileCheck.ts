@@ -1,0 +1,43 @@
+import type { SqlJsStatic } from "sql.js";
+
+/** The chosen file is not a whole, readable database of this app: nothing was changed. */
+export class InvalidDatabaseFile extends Error {
+  constructor(readonly reason: string) {
+    super(`The chosen file is not a backup of Pellomar: ${reason}`);
+    this.name = "InvalidDatabaseFile";
+  }
+}
+
+const HEADER = new TextEncoder().encode("SQLite format 3\0");
+/** The smallest file SQLite writes: its header and one page of 512 bytes. */
+const SMALLEST_FILE = 512;
+
+function hasHeader(bytes: Uint8Array): boolean {
+  return bytes.length >= SMALLEST_FILE && HEADER.every((byte, index) => bytes[index] === byte);
+}
+
+/**
+ * Checks a database file in a throwaway in-memory SQLite, never in the live database: the SQLite
+ * header, `PRAGMA integrity_check`, and every table the app declares. Rejects with
+ * `InvalidDatabaseFile` and changes nothing when one of these fails.
+ */
+export async function checkDatabaseFile(bytes: Uint8Array, sqlite: SqlJsStatic, requiredTables: readonly string[]): Promise<void> {
+  if (!hasHeader(bytes)) throw new InvalidDatabaseFile("it has no SQLite header");
+  let database: InstanceType<SqlJsStatic["Database"]> | undefined;
+  try {
+    // A copy: the engine takes the buffer it is given.
+    database = new sqlite.Database(new Uint8Array(bytes));
+    const verdict = database.exec("PRAGMA integrity_check").flatMap((result) => result.values.map((row) => String(row[0])));
+    if (verdict.length !== 1 || verdict[0] !== "ok") throw new InvalidDatabaseFile(`it is damaged (${verdict.slice(0, 3).join("; ")})`);
+    const found = new Set(
+      database.exec("SELECT name FROM sqlite_master WHERE type = 'table'").flatMap((result) => result.values.map((row) => String(row[0]))),
+    );
+    const missing = requiredTables.filter((table) => !found.has(table));
+    if (missing.length > 0) throw new InvalidDatabaseFile(`it lacks the tables ${missing.join(", ")}`);
+  } catch (error) {
+    if (error instanceof InvalidDatabaseFile) throw error;
+    throw new InvalidDatabaseFile(error instanceof Error ? error.message : String(error));
+  } finally {
+    database?.close();
+  }
+}

@@ -1,0 +1,166 @@
+import { camera } from "../../platform/camera/Camera";
+import { deviceInfo } from "../../platform/device/deviceInfo";
+import { ZEVGeneralPlugin } from "../../platform/general/ZEVGeneralPlugin";
+import { alertShareFailure } from "../../platform/share/SocialSharing";
+import { AdModDao } from "../ads/AdModDao";
+import { ProfileSimpleControllerAbstract } from "../controller/ProfileSimpleControllerAbstract";
+import { FileDao } from "../files/FileDao";
+import type { ServiceRequest } from "../request/ServiceRequest";
+import type { ServiceResponse } from "../request/ServiceResponse";
+import { AppConfiguration } from "../startup/AppConfiguration";
+import { ConfigDao, firstSystemConfig, type SystemConfigInput } from "./ConfigDao";
+import { pictureDataUrl } from "./pictureDataUrl";
+import { DRIVE_PACKAGE, ShareDao } from "./ShareDao";
+
+const SAVE_FAILED = "Ocorreu um erro ao tentar salvar";
+const BACKUP_FAILED = "Ocorreu um erro ao tentar fazer backup";
+const RESTORE_FAILED = "Ocorreu um erro ao tentar fazer restauração";
+const SHARE_FAILED = "Ocorreu um erro ao tentar compartilhar";
+const READ_FAILED = "Ocorreu um erro ao tentar ler arquivo";
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The device-level services every screen may need: settings, backup and restore, sharing, files, camera, exit. */
+export class SystemController extends ProfileSimpleControllerAbstract {
+  private readonly shareDao = new ShareDao();
+  private readonly configDao = new ConfigDao();
+
+  protected loadRoute(): void {
+    this.createRoute("system.config.load", async (req, res) => await this.systemConfigLoad(req, res));
+    this.createRoute("system.config.save", async (req, res) => await this.systemConfigSave(req, res));
+    this.createRoute("system.backup", async (req, res) => await this.systemBackup(req, res));
+    this.createRoute("system.restore", async (req, res) => await this.systemRestore(req, res));
+    this.createRoute("system.share_app", async (req, res) => await this.systemShareAPP(req, res));
+    this.createRoute("system.share_message", async (req, res) => await this.systemShareMessage(req, res));
+    this.createRoute("system.file_read", async (req, res) => await this.systemFileRead(req, res));
+    this.createRoute("system.file_open", async (req, res) => await this.systemFileOpen(req, res));
+    this.createRoute("system.file_camera", async (req, res) => await this.systemFileCamera(req, res));
+    this.createRoute("system.exit", async (req, res) => await this.systemExit(req, res));
+  }
+
+  async systemConfigLoad(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    const company = this.getCompany(req);
+    const config = await firstSystemConfig(this.getDBConnection().dataSource.manager);
+    res.json({ system_config: config ? config.toJSON() : null, company_id: company?.id ?? null });
+  }
+
+  async systemConfigSave(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    try {
+      const input = req.data?.system_config as SystemConfigInput;
+      const saved = await this.getDBConnection().transaction((manager) => this.configDao.saveConfigJSON(input, manager));
+      res.json({ system_config: saved.toJSON() });
+    } catch (error) {
+      res.json(this.jsonResponseError(error, SAVE_FAILED));
+    }
+  }
+
+  async systemBackup(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    try {
+      const toDrive = req.data?.send_to === "driver";
+      ZEVGeneralPlugin.sqlDB.backup({ database: AppConfiguration.ormconfig.database }, (error, path) => {
+        if (!path) {
+          res.json({ success: false, message: error });
+          return;
+        }
+        this.shareDao
+          .shareFiles([path], null, null, toDrive ? DRIVE_PACKAGE : undefined)
+          .then(
+            () => this.translate(toDrive ? "Send to google driver" : "Shared"),
+            (failure: unknown) => {
+              alertShareFailure(`${this.translate("The backup was made but could not be shared")}: ${messageOf(failure)}`);
+              return path;
+            },
+          )
+          .then((location) => res.json({ success: true, location }));
+      });
+    } catch (error) {
+      res.json(this.jsonResponseError(error, BACKUP_FAILED));
+    }
+  }
+
+  async systemRestore(_req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    try {
+      ZEVGeneralPlugin.sqlDB.restore({ database: AppConfiguration.ormconfig.database }, (error, result) => {
+        res.json({ error, success: Boolean(result) });
+      });
+    } catch (error) {
+      res.json(this.jsonResponseError(error, RESTORE_FAILED));
+    }
+  }
+
+  async systemShareAPP(_req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    try {
+      const address =
+        deviceInfo().platform === "iOS" ? AppConfiguration.share_url_ios : `${AppConfiguration.share_url_other}${AppConfiguration.id}`;
+      await this.shareDao.shareText(address);
+      res.json({ success: true });
+    } catch (error) {
+      res.json(this.jsonResponseError(error, SHARE_FAILED));
+    }
+  }
+
+  async systemShareMessage(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    try {
+      await this.shareDao.shareText(req.data?.message as string | undefined);
+      res.json({ success: true });
+    } catch (error) {
+      res.json(this.jsonResponseError(error, SHARE_FAILED));
+    }
+  }
+
+  /** The picked image under the type its bytes show, not always PNG; a cancelled pick answers none. */
+  async systemFileRead(_req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    try {
+      ZEVGeneralPlugin.fileChooser.imgInBase64((_error, base64) => {
+        if (!base64) {
+          res.json({ file: null });
+          return;
+        }
+        void pictureDataUrl(base64).then((file) => res.json({ file }));
+      });
+    } catch (error) {
+      res.json(this.jsonResponseError(error, READ_FAILED));
+    }
+  }
+
+  async systemFileOpen(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    try {
+      const miniType = req.data?.miniType as string | undefined;
+      ZEVGeneralPlugin.fileChooser.open({ miniType }, (error, uri) => res.json({ error, uri }));
+    } catch (error) {
+      res.json(this.jsonResponseError(error, READ_FAILED));
+    }
+  }
+
+  async systemFileCamera(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    try {
+      const asBase64 = req.data?.as_base64 === true;
+      const picture = await new Promise<string | null>((resolve) => {
+        camera().getPicture(
+          { correctOrientation: true, destinationType: asBase64 ? "DATA_URL" : "FILE_URI" },
+          (taken) => resolve(taken || null),
+          () => resolve(null),
+        );
+      });
+      if (!picture) {
+        res.json({ file: null });
+        return;
+      }
+      // The address is the camera's own answer, never a path from the request.
+      const file = asBase64 ? await pictureDataUrl(picture) : (await new FileDao().readFile(picture)).content;
+      res.json({ file });
+    } catch (error) {
+      res.json(this.jsonResponseError(error, READ_FAILED));
+    }
+  }
+
+  async systemExit(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    const data = req.data ?? {};
+    new AdModDao(AppConfiguration.adMob).exitApp(
+      { message: data.message as string, button_yes: data.button_yes as string, button_no: data.button_no as string },
+      (error, response) => res.json({ error, response }),
+    );
+  }
+}
