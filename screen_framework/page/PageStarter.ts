@@ -1,4 +1,5 @@
-import type { ScreenStarter } from "../../service_core/startup/ScreenStarter";
+import type { PageLanguage, ScreenStarter } from "../../service_core/startup/ScreenStarter";
+import type { TranslationTable } from "../../translate/translationTables";
 
 function element(id: string): HTMLElement | null {
   return document.getElementById(id);
@@ -27,12 +28,41 @@ function rememberSlowStorageNoticeSeen(): void {
   }
 }
 
-/** The page's side of start-up: the splash, the app body and the start-up alerts. */
-export class PageStarter implements ScreenStarter {
-  constructor(private readonly mountScreens: () => void = () => undefined) {}
+/** The dates and amounts of the back end read the two-letter language here. */
+const SYSTEM_LANGUAGE_KEY = "system_language";
 
-  startScreens(): void {
-    this.mountScreens();
+/** Starts the screen framework, with the language's screen table when there is one. */
+export type MountScreens = (translation: TranslationTable | null) => void;
+
+/** The hidden input of that id on the page body, made when missing. */
+function hiddenInput(id: string): HTMLInputElement {
+  const found = element(id);
+  if (found instanceof HTMLInputElement) return found;
+  const input = document.createElement("input");
+  input.type = "hidden";
+  input.id = id;
+  document.body.append(input);
+  return input;
+}
+
+/** The page's side of start-up: the splash, the language inputs, the app body and the start-up alerts. */
+export class PageStarter implements ScreenStarter {
+  constructor(private readonly mountScreens: MountScreens = () => undefined) {}
+
+  writeLanguage(language: PageLanguage): void {
+    hiddenInput("device_language").value = language.language;
+    hiddenInput("device_language_format_phone").value = language.formatPhone;
+    hiddenInput("device_language_format_plate").value = language.formatPlate;
+    try {
+      localStorage.setItem(SYSTEM_LANGUAGE_KEY, language.systemLanguage);
+    } catch (error) {
+      // Without local storage, dates and amounts are written in their default language.
+      console.error(error);
+    }
+  }
+
+  startScreens(translation: TranslationTable | null): void {
+    this.mountScreens(translation);
     element("main_preloader")?.classList.add("platform_ready");
     element("main-views")?.removeAttribute("hidden");
   }

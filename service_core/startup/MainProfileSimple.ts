@@ -1,15 +1,22 @@
+import type { SqlJsStatic } from "sql.js";
+import { acquireTabLock, askPersistentStorage } from "../../platform/tabLock";
+import { provideDatabaseFile } from "../../platform/general/databaseFiles";
+import { translationTables, type TranslationLoader } from "../../translate/translationTables";
+import { AdModDao } from "../ads/AdModDao";
 import { AppProfile } from "../entities/AppProfile";
 import { Company } from "../entities/Company";
 import { Employee } from "../entities/Employee";
 import { StorageData } from "../entities/StorageData";
-import { acquireTabLock, askPersistentStorage } from "../../platform/tabLock";
 import { Service, type ServiceEventListener } from "../request/Service";
 import type { ServicePlatform } from "../request/ServicePlatform";
 import { SessionSys } from "../session/SessionSys";
-import { IndexedDbScramblingKeyStore } from "../utils/ScramblingKeyStore";
-import { Security } from "../utils/Security";
 import { Database } from "../storage/Database";
 import type { ChosenStorage } from "../storage/SqliteEngine";
+import { loadSqlJs } from "../storage/sqlJsBrowser";
+import { databaseFilePort } from "../system/DatabaseFilePort";
+import { IndexedDbScramblingKeyStore, type ScramblingKeyStore } from "../utils/ScramblingKeyStore";
+import { Security } from "../utils/Security";
+import type { AppRatePlugin } from "./AppRate";
 import { AppConfiguration } from "./AppConfiguration";
 import type { ScreenStarter } from "./ScreenStarter";
 
@@ -18,11 +25,23 @@ export interface StartupEnvironment {
   screens: ScreenStarter;
   /** Opens the storage the database lives in; called only once this tab holds the database. */
   openStorage: () => Promise<ChosenStorage>;
+  /** SQLite for checking a file to restore, apart from the live database; the page's own unless a test gives another. */
+  loadSqlJs?: () => Promise<SqlJsStatic>;
   platform?: ServicePlatform;
+  /** Where this installation keeps its own scrambling pair; IndexedDB unless a test gives another. */
+  scramblingKeys?: ScramblingKeyStore;
+  /** The translation tables; this app's own files unless a test gives others. */
+  translations?: TranslationLoader;
+  /** The app-rating prompt, where the device has one. */
+  appRate?: AppRatePlugin;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
 export type EntityList = Function[];
+
+function stackText(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? String(error)) : String(error);
+}
 
 /** Brings the back end up inside the page, then starts the screens. */
 export abstract class MainProfileSimple {
@@ -38,30 +57,41 @@ export abstract class MainProfileSimple {
         return;
       }
       void askPersistentStorage();
-      await Security.loadKeys(new IndexedDbScramblingKeyStore());
+      await Security.loadKeys(this.environment.scramblingKeys ?? new IndexedDbScramblingKeyStore());
       const storage = await this.environment.openStorage();
       if (storage.wholeFileWrites) screens.showSlowStorageNotice();
       const database = await Database.open({
         entities: [StorageData, Company, Employee, AppProfile, ...this.getListEntity()],
         engine: storage.engine,
       });
+      provideDatabaseFile(AppConfiguration.ormconfig.database, databaseFilePort(database, this.environment.loadSqlJs ?? loadSqlJs));
       const service = new Service(new SessionSys(), database, [], { ...AppConfiguration.storage_path }, this.environment.platform);
       this.service = service;
       for (const listener of this.getListEvent()) service.eventRegister(listener);
       this.setControllers(service);
-      if (!(await this.afterReady(service))) screens.startScreens();
+      if (!(await this.afterReady(service))) screens.startScreens(null);
     } catch (error) {
-      screens.showStartFailure(error instanceof Error ? (error.stack ?? String(error)) : String(error));
+      screens.showStartFailure(stackText(error));
     }
+  }
+
+  /** The ads collapse their banner except on the run that made the settings. */
+  initAds(_service: Service, firstRun: boolean): void {
+    new AdModDao(AppConfiguration.adMob).initAds({ use_collapse: !firstRun });
   }
 
   async afterReady(_service: Service): Promise<boolean> {
     return false;
   }
 
+  protected translations(): TranslationLoader {
+    return this.environment.translations ?? translationTables;
+  }
+
   abstract getListEntity(): EntityList;
 
   abstract getListEvent(): ServiceEventListener[];
 
+  /** Constructs the feature controllers, in the order their routes must be registered. */
   abstract setControllers(service: Service): void;
 }

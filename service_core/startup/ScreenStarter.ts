@@ -1,7 +1,23 @@
+import type { TranslationTable } from "../../translate/translationTables";
+
+/** What start-up hands the screens about the language: the hidden inputs and the stored key. */
+export interface PageLanguage {
+  /** The language code, such as "pt-br" ("device_language"). */
+  language: string;
+  /** The phone mask, empty when the settings have none ("device_language_format_phone"). */
+  formatPhone: string;
+  /** The plate mask ("device_language_format_plate"). */
+  formatPlate: string;
+  /** The two-letter part of the code, kept under "system_language". */
+  systemLanguage: string;
+}
+
 /** What start-up asks of the page; the page supplies it, so the back end never touches the DOM. */
 export interface ScreenStarter {
-  /** Starts the screen framework and lets the splash go. */
-  startScreens(): void;
+  /** Writes the language and masks where the screens read them. */
+  writeLanguage(language: PageLanguage): void;
+  /** Starts the screen framework, with the language's screen table when there is one, and lets the splash go. */
+  startScreens(translation: TranslationTable | null): void;
   /** Start-up failed: the failure's stack text in a system alert, and the splash stays. */
   showStartFailure(stackText: string): void;
   /** Another tab holds the database. */

@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AdModDao } from "../ads/AdModDao";
+import { querySql } from "../schema/schemaTestDatabase";
+import { ALL_TABLES } from "../entities/storeFixture";
+import { MemoryFileStore } from "../storage/DatabaseFileStore";
+import type { AppRatePlugin } from "./AppRate";
+import { namedTables, startApp } from "./startupFixture";
+
+interface ConfigRow {
+  language: string | null;
+  ddi: string | null;
+  format_phone: string | null;
+  currency_symbol: string | null;
+  format_plate: string | null;
+  auto_change_status: number;
+  screen_rotate: number;
+  version: string | null;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "error").mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function configRows(run: Awaited<ReturnType<typeof startApp>>): Promise<ConfigRow[]> {
+  return querySql<ConfigRow>(run.main.service!.getDBConnection(), "SELECT * FROM cl_system_config");
+}
+
+describe("the first run", () => {
+  it("on a pt-BR phone creates the schema and the Brazilian settings, and starts the screens in Brazilian Portuguese", async () => {
+    const run = await startApp(new MemoryFileStore(), { preferred: "pt-BR", version: "1.4.2" });
+    expect(run.screens.failures).toEqual([]);
+    const tables = await querySql<{ name: string }>(run.main.service!.getDBConnection(), "SELECT name FROM sqlite_master WHERE type = 'table'");
+    expect(tables.map((table) => table.name)).toEqual(expect.arrayContaining([...ALL_TABLES]));
+    expect(await configRows(run)).toEqual([
+      {
+        id: 1,
+        language: "pt-br",
+        ddi: "55",
+        format_phone: "(00)0000-0000#;(00)00000-0000",
+        currency_symbol: "R$",
+        format_plate: "%%%-%%%%",
+        auto_change_status: 1,
+        screen_rotate: 1,
+        version: "1.4.2",
+      },
+    ]);
+    expect(run.screens.language).toEqual({
+      language: "pt-br",
+      formatPhone: "(00)0000-0000#;(00)00000-0000",
+      formatPlate: "%%%-%%%%",
+      systemLanguage: "pt",
+    });
+    expect(run.screens.started).toEqual([{ Save: "Save (screen pt-br)" }]);
+    expect(run.main.service!.translate("Save")).toBe("Save (message pt-br)");
+  });
+
+  it("on an es-MX phone stores English without masks and starts the screens in English", async () => {
+    const translations = namedTables();
+    const run = await startApp(new MemoryFileStore(), { preferred: "es-MX", translations });
+    expect(await configRows(run)).toEqual([
+      expect.objectContaining({ language: "en-us", ddi: null, format_phone: null, currency_symbol: null, format_plate: null }),
+    ]);
+    expect(run.screens.language).toEqual({ language: "en-us", formatPhone: "", formatPlate: "%%%-%%%%", systemLanguage: "en" });
+    expect(run.screens.started).toEqual([null]);
+    expect(translations.loaded).toEqual([]);
+  });
+
+  it("falls back to en-us when the phone gives no language", async () => {
+    const run = await startApp(new MemoryFileStore(), { preferred: null });
+    expect(await configRows(run)).toEqual([expect.objectContaining({ language: "en-us", ddi: "1", currency_symbol: "$" })]);
+    expect(run.screens.started).toEqual([null]);
+  });
+
+  it("starts the ads without the collapsing banner", async () => {
+    const initAds = vi.spyOn(AdModDao.prototype, "initAds");
+    await startApp(new MemoryFileStore(), { preferred: "en-US" });
+    expect(initAds).toHaveBeenCalledWith({ use_collapse: false });
+  });
+
+  it("hands the rating prompt its language and store links when the device has one", async () => {
+    const appRate = { setPreferences: vi.fn(), promptForRating: vi.fn() } satisfies AppRatePlugin;
+    await startApp(new MemoryFileStore(), { preferred: "es-ES", environment: { appRate } });
+    expect(appRate.setPreferences).toHaveBeenCalledWith({
+      useLanguage: "es",
+      storeAppURL: { ios: "", android: "market://details?id=com.tavrix.pellomar" },
+      openInSystemBrowser: true,
+    });
+    expect(appRate.promptForRating).toHaveBeenCalledWith(false);
+  });
+});
+
+describe("the language of a run", () => {
+  it.each([
+    ["en-AU", "en-au", null],
+    ["en-CA", "en-ca", null],
+    ["en-GB", "en-gb", null],
+    ["en-NZ", "en-nz", null],
+    ["en-US", "en-us", null],
+    ["es-ES", "es-es", "es"],
+    ["es-AR", "es-ar", "es"],
+    ["es", "es-es", "es"],
+    ["pt-BR", "pt-br", "pt-br"],
+    ["pt-PT", "pt-pt", "pt-pt"],
+    ["pt", "pt-pt", "pt-pt"],
+    ["pt-AO", "pt-br", "pt-br"],
+    ["es-MX", "en-us", null],
+    ["fr-FR", "en-us", null],
+  ])("a phone in %s stores %s and loads the %s tables", async (preferred, stored, tableCode) => {
+    const translations = namedTables();
+    const run = await startApp(new MemoryFileStore(), { preferred, translations });
+    expect((await configRows(run))[0].language).toBe(stored);
+    expect(run.screens.language?.language).toBe(stored);
+    expect(run.screens.language?.systemLanguage).toBe(stored.slice(0, 2));
+    expect(translations.loaded).toEqual(tableCode ? [`message:${tableCode}`, `screen:${tableCode}`] : []);
+  });
+
+  it.each([
+    ["pt-pt", "pt-pt"],
+    ["pt", "pt-br"],
+    ["es-ar", "es"],
+    ["en-gb", null],
+  ])("a stored %s wins over the phone's language and loads the %s tables", async (stored, tableCode) => {
+    const store = new MemoryFileStore();
+    const first = await startApp(store, { preferred: "en-US" });
+    await first.main.service!.getDBConnection().transaction((manager) => manager.query("UPDATE cl_system_config SET language = ?", [stored]));
+    const translations = namedTables();
+    const run = await startApp(store, { preferred: "pt-BR", translations });
+    expect(run.screens.language?.language).toBe(stored);
+    expect(translations.loaded).toEqual(tableCode ? [`message:${tableCode}`, `screen:${tableCode}`] : []);
+  });
+
+  it("starts the screens in English when the screen table fails to load", async () => {
+    const run = await startApp(new MemoryFileStore(), { preferred: "pt-BR", translations: namedTables([]) });
+    expect(run.screens.failures).toEqual([]);
+    expect(run.screens.started).toEqual([null]);
+    expect(run.main.service!.translate("Save")).toBe("Save");
+  });
+});
+
+describe("a later run", () => {
+  it("with the same build version saves nothing", async () => {
+    const store = new MemoryFileStore();
+    await startApp(store, { preferred: "pt-BR", version: "1.0.0" });
+    const writes = store.writes;
+    const run = await startApp(store, { preferred: "en-US", version: "1.0.0" });
+    expect(store.writes).toBe(writes);
+    expect(run.screens.language?.language).toBe("pt-br");
+    expect(run.screens.started).toHaveLength(1);
+  });
+
+  it("with a new build version records it and keeps the rest", async () => {
+    const store = new MemoryFileStore();
+    await startApp(store, { preferred: "pt-BR", version: "1.0.0" });
+    const run = await startApp(store, { preferred: "en-US", version: "1.1.0" });
+    expect(await configRows(run)).toEqual([expect.objectContaining({ language: "pt-br", ddi: "55", version: "1.1.0" })]);
+  });
+
+  it("gives an empty phone mask and the default plate mask when the row has none", async () => {
+    const store = new MemoryFileStore();
+    const first = await startApp(store, { preferred: "pt-BR" });
+    await first.main.service!.getDBConnection().transaction((manager) =>
+      manager.query("UPDATE cl_system_config SET format_phone = NULL, format_plate = NULL"),
+    );
+    const run = await startApp(store, { preferred: "pt-BR" });
+    expect(run.screens.language).toEqual({ language: "pt-br", formatPhone: "", formatPlate: "%%%-%%%%", systemLanguage: "pt" });
+  });
+
+  it("registers the system routes", async () => {
+    const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
+    expect(Object.keys(run.main.service!.listRoute)).toEqual(
+      expect.arrayContaining(["system.config.load", "system.config.save", "system.backup", "system.restore", "system.exit"]),
+    );
+  });
+});
+
+describe("a failed start", () => {
+  it("shows the failure's stack text and never starts the screens", async () => {
+    const failure = new Error("The database cannot be opened");
+    const run = await startApp(new MemoryFileStore(), { preferred: "en-US", environment: { openStorage: () => Promise.reject(failure) } });
+    expect(run.screens.failures).toEqual([failure.stack]);
+    expect(run.screens.started).toEqual([]);
+  });
+
+  it("when the settings row cannot be saved", async () => {
+    const run = await startApp(new MemoryFileStore(true), { preferred: "en-US" });
+    expect(run.screens.failures).toEqual([expect.stringContaining("Storage is full")]);
+    expect(run.screens.started).toEqual([]);
+  });
+});
