@@ -1,3 +1,5 @@
+import { LocationController } from "../../people_catalogue/location/LocationController";
+import { PersonController } from "../../people_catalogue/person/PersonController";
 import { ProductController } from "../../people_catalogue/product/ProductController";
 import { AccountPay } from "../entities/AccountPay";
 import { Calendar } from "../entities/Calendar";
@@ -151,7 +153,7 @@ export class MainSystem extends MainProfileSimple {
 
   /** The feature controllers in the order their routes are registered; each feature adds its own in its place. */
   setControllers(service: Service): void {
-    const controllers: ControllerClass[] = [SystemController, ProductController];
+    const controllers: ControllerClass[] = [SystemController, LocationController, PersonController, ProductController];
     for (const Controller of controllers) new Controller(service);
   }
 }
