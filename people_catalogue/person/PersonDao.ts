@@ -127,8 +127,8 @@ export class PersonDao {
     const input = recordOf(json);
     const document = isFilled(input.document) ? String(input.document) : "";
     let found: Person | null = null;
-    if (document.length > 5) found = await manager.findOneBy(Person, { document, active: true });
-    if (!found && !isBlank(input.name)) found = await manager.findOneBy(Person, { name: String(input.name), active: true });
+    if (document.length > 5) found = await manager.findOne(Person, { where: { document, active: true }, order: { id: "ASC" } });
+    if (!found && !isBlank(input.name)) found = await manager.findOne(Person, { where: { name: String(input.name), active: true }, order: { id: "ASC" } });
     if (found) return found;
     const { id: _id, ...fields } = input;
     return this.saveByJSON({ ...fields, type }, company, manager);
