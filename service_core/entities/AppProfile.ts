@@ -1,6 +1,15 @@
 import { Column, Entity, JoinColumn, ManyToOne, PrimaryGeneratedColumn } from "typeorm";
-import { Company } from "./Company";
+import { Company, type CompanyJSON } from "./Company";
 import { Employee } from "./Employee";
+
+/** A store as answers carry it; the name is the company person's once that person is loaded. */
+export interface AppProfileJSON {
+  id: number;
+  serial: string | null;
+  name: string | null;
+  company_name?: string;
+  company?: CompanyJSON | null;
+}
 
 /** One store profile: the unit the user enters. */
 @Entity("app_profiles")
@@ -36,4 +45,13 @@ export class AppProfile {
   @ManyToOne(() => Company, { nullable: true, onDelete: "CASCADE" })
   @JoinColumn({ name: "company_id" })
   company?: Company | null;
+
+  /** Only a real `true` is full, since JSON.stringify calls this with the key of the record that holds it. */
+  toJSON(full: boolean = false): AppProfileJSON {
+    const person = this.company?.legalPerson;
+    const json: AppProfileJSON = { id: this.id, serial: this.serial ?? null, name: person ? person.name : (this.name ?? null) };
+    if (person) json.company_name = person.name;
+    if (full === true) json.company = this.company ? this.company.toJSON(true) : null;
+    return json;
+  }
 }

@@ -7,6 +7,7 @@ import { AppProfile } from "../entities/AppProfile";
 import { Company } from "../entities/Company";
 import { Employee } from "../entities/Employee";
 import { StorageData } from "../entities/StorageData";
+import { ProfileSimpleController } from "../profile/ProfileSimpleController";
 import { Service, type ServiceEventListener } from "../request/Service";
 import type { ServicePlatform } from "../request/ServicePlatform";
 import { SessionSys } from "../session/SessionSys";
@@ -68,6 +69,7 @@ export abstract class MainProfileSimple {
       const service = new Service(new SessionSys(), database, [], { ...AppConfiguration.storage_path }, this.environment.platform);
       this.service = service;
       for (const listener of this.getListEvent()) service.eventRegister(listener);
+      new ProfileSimpleController(service);
       this.setControllers(service);
       if (!(await this.afterReady(service))) screens.startScreens(null);
     } catch (error) {

@@ -1,0 +1,83 @@
+import type { EntityManager } from "typeorm";
+import { AppProfile } from "../entities/AppProfile";
+import { Company } from "../entities/Company";
+import type { PersonInput } from "../entities/Person";
+import { NotFoundException } from "../exceptions/NotFoundException";
+import type { StoragePath } from "../request/ServiceBase";
+import { loadPerson, savePerson } from "./companyPerson";
+
+export const NOT_FOUND_PROFILE = "Not found profile";
+
+/** A store as the store screens send it. */
+export interface AppProfileInput {
+  id?: unknown;
+  name?: unknown;
+  server_database?: unknown;
+  server_ip?: unknown;
+  server_port?: unknown;
+}
+
+function given(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== "" && value !== 0;
+}
+
+function textOrNull(value: unknown): string | null {
+  return value === undefined || value === null ? null : String(value);
+}
+
+/** A new company without a person yet; its person comes with the first save that carries one. */
+async function newCompany(manager: EntityManager): Promise<Company> {
+  const company = new Company();
+  company.legalPerson = null;
+  return manager.save(Company, company);
+}
+
+/** Writes of store profiles, each inside the caller's transaction. */
+export class ProfileDao {
+  /** Saves the store and, when person data is given, its own person under the store's name; answers it with its person loaded. */
+  async saveByJSON(
+    json: AppProfileInput | null | undefined,
+    personJson: PersonInput | null | undefined,
+    manager: EntityManager,
+    storagePath?: StoragePath | string | null,
+    isDatabase = false,
+  ): Promise<AppProfile> {
+    const input = json ?? {};
+    let profile: AppProfile;
+    if (given(input.id)) {
+      const found = await manager.findOne(AppProfile, { where: { id: Number(input.id) }, relations: { company: true } });
+      if (!found) throw new NotFoundException(NOT_FOUND_PROFILE);
+      profile = found;
+    } else {
+      profile = new AppProfile();
+    }
+    // A profile the app made always has a company; one without (made elsewhere) gets one rather than failing.
+    profile.company ??= await newCompany(manager);
+    if (Object.hasOwn(input, "name")) profile.name = textOrNull(input.name);
+    if (Object.hasOwn(input, "server_database")) profile.server_database = textOrNull(input.server_database);
+    if (Object.hasOwn(input, "server_ip")) profile.server_ip = textOrNull(input.server_ip);
+    if (Object.hasOwn(input, "server_port")) profile.server_port = given(input.server_port) ? Number(input.server_port) : null;
+    await manager.save(AppProfile, profile);
+    if (personJson) await savePerson(profile.company, { ...personJson, name: profile.name }, manager, storagePath, isDatabase);
+    await loadPerson(profile.company, manager);
+    return profile;
+  }
+
+  /** The first store of that name (or the first store at all) with its person, else a new one saved without pictures. */
+  async loadOrCreateByJSON(
+    json: AppProfileInput | null | undefined,
+    personJson: PersonInput | null | undefined,
+    manager: EntityManager,
+    anyProfile = false,
+  ): Promise<AppProfile> {
+    const name = textOrNull(json?.name);
+    const found = await manager.findOne(AppProfile, {
+      where: anyProfile ? {} : { name: name ?? undefined },
+      relations: { company: true },
+      order: { id: "ASC" },
+    });
+    if (!found) return this.saveByJSON(json, personJson, manager);
+    if (found.company) await loadPerson(found.company, manager);
+    return found;
+  }
+}

@@ -1,0 +1,25 @@
+import { EventObj } from "../codes/EventObj";
+import type { AppProfile } from "../entities/AppProfile";
+import type { ServiceRequest } from "../request/ServiceRequest";
+
+/** A store was created or entered: the store concerned and the request during which it happened. */
+export class SystemProfileEvent extends EventObj {
+  private appProfile?: AppProfile;
+  private request?: ServiceRequest;
+
+  getAppProfile(): AppProfile | undefined {
+    return this.appProfile;
+  }
+
+  setAppProfile(appProfile: AppProfile): void {
+    this.appProfile = appProfile;
+  }
+
+  getRequest(): ServiceRequest | undefined {
+    return this.request;
+  }
+
+  setRequest(request: ServiceRequest): void {
+    this.request = request;
+  }
+}
