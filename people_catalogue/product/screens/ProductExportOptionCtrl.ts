@@ -1,0 +1,28 @@
+import type { LayerContext, ZevInsideDiv } from "../../../screen_framework/module/screenTypes";
+
+export type ExportPages = "all" | "current";
+export type ExportType = "CSV" | "XLSX";
+
+export interface ExportChoice {
+  type: ExportType;
+  pages: ExportPages;
+}
+
+/** The export menu: which products and which file kind. */
+export class ProductExportOptionCtrl {
+  pages: ExportPages = "all";
+  private readonly layer: ZevInsideDiv;
+
+  constructor(context: LayerContext) {
+    this.layer = context.$zevInsideDiv;
+  }
+
+  choose(type: ExportType): void {
+    const choice: ExportChoice = { type, pages: this.pages };
+    this.layer.close(choice);
+  }
+
+  closeMenu(): void {
+    this.layer.close();
+  }
+}
