@@ -8,7 +8,7 @@ const FIRST_NAMES = ["Ana", "Bruno", "Carla", "Diego", "Elisa", "Fabio", "Gisele
 const LAST_NAMES = ["Silva", "Souza", "Costa", "Lima", "Pereira", "Almeida", "Ferreira", "Rocha"];
 const ROWS_PER_INSERT = 500;
 
-/** Routes that fill the person table and time the SQL of a person search run straight on the engine. */
+/** Routes that fill the person table, time the SQL of a person search run straight on the engine, and set a test's scene. */
 export class PeopleBenchProbe extends ControllerSimpleAbstract {
   private recorded: RecordedStatement[] = [];
 
@@ -24,6 +24,7 @@ export class PeopleBenchProbe extends ControllerSimpleAbstract {
     this.createRoute("probe.people.record", (_req, res) => this.record(res));
     this.createRoute("probe.people.recorded", (_req, res) => this.stopRecording(res));
     this.createRoute("probe.people.raw_search", (_req, res) => this.rawSearch(res));
+    this.createRoute("probe.people.sql", (req, res) => this.runStatement(req, res));
   }
 
   /** Customers and some employees with names from a short list, so that a name part matches many. */
@@ -54,6 +55,14 @@ export class PeopleBenchProbe extends ControllerSimpleAbstract {
   private stopRecording(res: ServiceResponse): void {
     this.recorded = this.engine()?.stopRecording() ?? [];
     res.json({ statements: this.recorded.map((statement) => statement.sql) });
+  }
+
+  /** A statement a browser test sets its scene with. */
+  private async runStatement(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    const sql = String(req.data?.sql ?? "");
+    const params: unknown[] = Array.isArray(req.data?.params) ? req.data.params : [];
+    const rows: unknown = await this.getDBConnection().transaction((manager) => manager.query(sql, params));
+    res.json({ rows });
   }
 
   private async rawSearch(res: ServiceResponse): Promise<void> {
