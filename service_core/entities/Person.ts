@@ -62,9 +62,10 @@ export interface PersonInput {
   signature?: unknown;
   signature_remove?: unknown;
   active?: unknown;
-  listMail?: PersonMailInput[] | unknown;
-  listPhone?: PersonPhoneInput[] | unknown;
-  listAddress?: PersonAddressInput[] | unknown;
+  /** Lists of contact entries; anything that is not a list leaves that kind of contact as stored. */
+  listMail?: unknown;
+  listPhone?: unknown;
+  listAddress?: unknown;
 }
 
 /** The person types; "COMPANY" is a store's own person. */
