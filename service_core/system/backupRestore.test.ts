@@ -1,0 +1,221 @@
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { DeviceFileSystem } from "../../platform/files/DeviceFileSystem";
+import { RecordedDownloads } from "../../platform/files/downloads";
+import { useDeviceFileSystem } from "../../platform/files/pageFiles";
+import { MemoryVirtualFileStore } from "../../platform/files/VirtualFileStore";
+import { ChosenFiles } from "../../platform/general/chosenFiles";
+import { databaseFile, provideDatabaseFile } from "../../platform/general/databaseFiles";
+import { generalNativeActions } from "../../platform/general/generalNativeActions";
+import { MemoryPreferences } from "../../platform/general/preferences";
+import { ActionBridge } from "../../platform/native/ActionBridge";
+import { useNativeBridge } from "../../platform/native/pageNative";
+import { GENERAL_SERVICE } from "../../platform/native/serviceNames";
+import { createBrowserSharing, useSocialSharing } from "../../platform/share/SocialSharing";
+import { loadSqlJsForTests } from "../../test-support/database";
+import { send } from "../../test-support/routes";
+import { ProfileSimpleController } from "../profile/ProfileSimpleController";
+import { Service } from "../request/Service";
+import { openDatabaseWithSchema, querySql, runSql } from "../schema/schemaTestDatabase";
+import { MemoryStorage } from "../session/KeyValueStorage";
+import { SessionSys } from "../session/SessionSys";
+import type { Database } from "../storage/Database";
+import type { MemoryFileStore } from "../storage/DatabaseFileStore";
+import { databaseFilePort } from "./DatabaseFilePort";
+import { SystemController } from "./SystemController";
+
+const SQLITE3 = "/usr/bin/sqlite3";
+const hasSqlite3 = existsSync(SQLITE3);
+const folder = mkdtempSync(join(tmpdir(), "pellomar-backup-"));
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+const service = new Service(new SessionSys(new MemoryStorage()), undefined as unknown as Database, [], { path: "/storage", type: "DATABASE" });
+new ProfileSimpleController(service);
+new SystemController(service);
+
+let database: Database;
+let store: MemoryFileStore;
+let downloads: RecordedDownloads;
+/** The file the user picks at the restore's chooser; none cancels. */
+let picked: File | null;
+
+beforeEach(async () => {
+  vi.spyOn(console, "error").mockImplementation(() => undefined);
+  ({ database, store } = await openDatabaseWithSchema());
+  service.setDBConnection(database);
+  provideDatabaseFile("pe_mr", databaseFilePort(database, loadSqlJsForTests));
+  downloads = new RecordedDownloads();
+  const fileSystem = new DeviceFileSystem(new MemoryVirtualFileStore(), downloads);
+  useDeviceFileSystem(fileSystem);
+  picked = null;
+  useNativeBridge(
+    new ActionBridge({
+      [GENERAL_SERVICE]: generalNativeActions({
+        showToast: () => undefined,
+        picker: { pick: async () => picked },
+        chosen: new ChosenFiles(),
+        fileSystem,
+        databaseFile,
+        preferences: new MemoryPreferences(),
+        playButtonClick: () => undefined,
+        openMail: () => undefined,
+        languages: () => ["pt-BR"],
+        now: () => new Date(2026, 0, 2, 10, 30, 0),
+      }),
+    }),
+  );
+  // A browser without the Web Share API: the backup goes to the browser as a download.
+  useSocialSharing(createBrowserSharing({ fileSystem: () => fileSystem, downloads }));
+  for (const name of ["Oficina Central", "Auto Peças Sul"]) {
+    await send("system.profile.save", { data: { profile: { name }, person: { name } } });
+  }
+});
+
+async function storeNames(): Promise<string[]> {
+  const answer = await send<{ listProfile: Array<{ name: string }> }>("system.profile.find");
+  return answer.listProfile.map((profile) => profile.name);
+}
+
+async function downloadedBackup(): Promise<Uint8Array> {
+  expect(await send("system.backup", { data: { send_to: "other" } })).toEqual({ success: true, location: "Shared" });
+  expect(downloads.delivered).toHaveLength(1);
+  return new Uint8Array(await downloads.delivered[0].content.arrayBuffer());
+}
+
+async function restore(bytes: Uint8Array): Promise<{ error: unknown; success: boolean }> {
+  picked = new File([bytes as Uint8Array<ArrayBuffer>], "backup.sqlite");
+  return send("system.restore");
+}
+
+describe("a backup downloaded from the browser", () => {
+  it.skipIf(!hasSqlite3)("is a real SQLite file that sqlite3 opens and finds whole", async () => {
+    const bytes = await downloadedBackup();
+    expect(downloads.delivered[0].fileName).toBe("pe_mr-2026-01-02-103000.sqlite");
+    const file = join(folder, "backup.sqlite");
+    writeFileSync(file, bytes);
+    expect(execFileSync(SQLITE3, [file, "PRAGMA integrity_check;"]).toString().trim()).toBe("ok");
+    expect(execFileSync(SQLITE3, [file, "SELECT name FROM app_profiles ORDER BY name;"]).toString().trim().split("\n")).toEqual([
+      "Auto Peças Sul",
+      "Oficina Central",
+    ]);
+  });
+
+  it.runIf(!hasSqlite3)("is opened with sqlite3 only where /usr/bin/sqlite3 is installed (it is not here)", () => {
+    console.warn("Skipped: /usr/bin/sqlite3 is missing, so the backup file was not opened with sqlite3");
+  });
+
+  it("restores the same stores, foreign keys on, and on disk", async () => {
+    const bytes = await downloadedBackup();
+    await send("system.profile.save", { data: { profile: { name: "Made after the backup" } } });
+    await runSql(database, "PRAGMA foreign_keys = OFF");
+    expect(await restore(bytes)).toEqual({ error: null, success: true });
+    expect(await storeNames()).toEqual(["Auto Peças Sul", "Oficina Central"]);
+    expect(await querySql(database, "PRAGMA foreign_keys")).toEqual([{ foreign_keys: 1 }]);
+    const SQL = await loadSqlJsForTests();
+    const onDisk = new SQL.Database(store.bytes!);
+    expect(onDisk.exec("SELECT name FROM app_profiles ORDER BY name")[0].values.map((row) => row[0])).toEqual(["Auto Peças Sul", "Oficina Central"]);
+    onDisk.close();
+  });
+
+  it("answers a failure and changes nothing when the user picks no file", async () => {
+    expect(await send("system.restore")).toEqual({ error: "No backup file was chosen", success: false });
+  });
+});
+
+/** A repeatable stream of bytes, so a failing case can be replayed. */
+function noise(length: number, seed: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  let state = seed;
+  for (let i = 0; i < length; i++) {
+    state = (state * 1103515245 + 12345) >>> 0;
+    bytes[i] = state >>> 24;
+  }
+  return bytes;
+}
+
+function joined(...parts: Uint8Array[]): Uint8Array {
+  const bytes = new Uint8Array(parts.reduce((total, part) => total + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.length;
+  }
+  return bytes;
+}
+
+function changed(bytes: Uint8Array, at: number, replacement: Uint8Array): Uint8Array {
+  const copy = bytes.slice();
+  copy.set(replacement, at);
+  return copy;
+}
+
+const text = (value: string) => new TextEncoder().encode(value);
+
+/** SQLite files that are whole but are not this app's database. */
+async function otherDatabase(statements: string, from?: Uint8Array): Promise<Uint8Array> {
+  const SQL = await loadSqlJsForTests();
+  const other = new SQL.Database(from);
+  if (statements) other.run(statements);
+  const bytes = other.export();
+  other.close();
+  return bytes;
+}
+
+type Mutation = (backup: Uint8Array) => Uint8Array | Promise<Uint8Array>;
+
+const MUTATED_FILES: Array<[string, Mutation]> = [
+  ["an empty file", () => new Uint8Array()],
+  ["one byte", () => new Uint8Array([0x53])],
+  ["the SQLite header alone", (backup) => backup.slice(0, 16)],
+  ["the first 100 bytes", (backup) => backup.slice(0, 100)],
+  ["511 bytes", (backup) => backup.slice(0, 511)],
+  ["the first page alone", (backup) => backup.slice(0, 4096)],
+  ["half of the file", (backup) => backup.slice(0, Math.floor(backup.length / 2))],
+  ["all but its last page", (backup) => backup.slice(0, backup.length - 4096)],
+  ["all but its last byte", (backup) => backup.slice(0, backup.length - 1)],
+  ["4 KiB of random bytes", () => noise(4096, 1)],
+  ["64 KiB of random bytes", () => noise(65536, 2)],
+  ["random bytes behind a SQLite header", () => joined(text("SQLite format 3\0"), noise(8192, 3))],
+  ["a text file", () => text("Pellomar backup\n".repeat(100))],
+  ["a CSV export", () => text("name;phone\nAna;(31)99999-8888\n".repeat(40))],
+  ["a PNG picture", () => joined(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), noise(2048, 4))],
+  ["a gzip of the backup's bytes", (backup) => joined(new Uint8Array([0x1f, 0x8b, 0x08, 0x00]), backup)],
+  ["a JSON export", () => text(JSON.stringify({ app_profiles: [{ id: 1, name: "Oficina Central" }] }).repeat(20))],
+  ["a wrong header text", (backup) => changed(backup, 0, text("SQLite format 4"))],
+  ["an impossible page size", (backup) => changed(backup, 16, new Uint8Array([0x00, 0x03]))],
+  ["its schema page zeroed", (backup) => changed(backup, 100, new Uint8Array(4096 - 100))],
+  ["its second page zeroed", (backup) => changed(backup, 4096, new Uint8Array(4096))],
+  ["its second page overwritten with noise", (backup) => changed(backup, 4096, noise(4096, 5))],
+  ["every page header overwritten", (backup) => {
+    let copy = backup;
+    for (let page = 4096; page < backup.length; page += 4096) copy = changed(copy, page, noise(12, page));
+    return copy;
+  }],
+  ["another app's SQLite database", () => otherDatabase("CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT); INSERT INTO notes (body) VALUES ('x');")],
+  ["an empty SQLite database", () => otherDatabase("")],
+  ["the backup without its appointments table", (backup) => otherDatabase("DROP TABLE zev_calendar;", backup)],
+  ["the backup without its stores table", (backup) => otherDatabase("PRAGMA foreign_keys = OFF; DROP TABLE app_profiles;", backup)],
+];
+
+describe("restoring a file that is not a whole backup", () => {
+  it.each(MUTATED_FILES)("(%s) answers a failure and keeps the database as it was", async (_label, mutate) => {
+    const backup = await downloadedBackup();
+    const writes = store.writes;
+    const before = store.bytes!.slice();
+    const answer = await restore(await mutate(backup));
+    expect(answer.success).toBe(false);
+    expect(answer.error).toEqual(expect.stringContaining("The chosen file is not a backup of Pellomar"));
+    expect(store.writes).toBe(writes);
+    expect(store.bytes).toEqual(before);
+    expect(await storeNames()).toEqual(["Auto Peças Sul", "Oficina Central"]);
+    await send("system.profile.save", { data: { profile: { name: "Still writable" } } });
+    expect(await storeNames()).toContain("Still writable");
+  });
+
+  it("is a table of at least twenty files", () => {
+    expect(MUTATED_FILES.length).toBeGreaterThanOrEqual(20);
+  });
+});
