@@ -1,4 +1,6 @@
-import { viewResolverOf, type ViewFiles } from "../layers/templateIds";
+import { pageOfTemplateId, viewResolverOf, type ViewFiles } from "../layers/templateIds";
+import { registerPlaceholders } from "../shell/placeholders";
+import { registerShellServices } from "../shell/registerShell";
 import type { ZevModule } from "./ZevModule";
 
 /**
@@ -15,5 +17,18 @@ const viewFiles = import.meta.glob("../../views/**/*.vue") as ViewFiles;
 
 export function registerScreens(module: ZevModule): ZevModule {
   module.setViewResolver(viewResolverOf(viewFiles, "../../"));
+  registerPlaceholders(module, (id) => `../../${pageOfTemplateId(id)}.vue` in viewFiles);
+  registerShellServices(module);
+  module.controller("ProfileSimpleRegisterInsideCtrl", () => import("../profile/ProfileSimpleRegisterInsideCtrl").then((m) => m.ProfileSimpleRegisterInsideCtrl));
+  module.controller("ProfileViewInsideCtrl", () => import("../profile/ProfileViewInsideCtrl").then((m) => m.ProfileViewInsideCtrl));
+  module.controller("SystemConfigViewCtrl", () => import("../config/SystemConfigViewCtrl").then((m) => m.SystemConfigViewCtrl));
+  module.controller("BXConfigGeneralInsideCtrl", () => import("../config/BXConfigGeneralInsideCtrl").then((m) => m.BXConfigGeneralInsideCtrl));
+  module.controller("BXFirstAccessInsideCtrl", () => import("../config/BXFirstAccessInsideCtrl").then((m) => m.BXFirstAccessInsideCtrl));
+  module.controller("ImageEditorCtrl", () => import("../imageUpload/ImageEditorCtrl").then((m) => m.ImageEditorCtrl));
+  module.view("/system/image/editor", () => import("../imageUpload/ImageEditor.vue").then((m) => m.default));
+  module.controller("signaturePadModalCtrl", () => import("../signature/signaturePadCtrls").then((m) => m.signaturePadModalCtrl));
+  module.controller("signaturePadInsideCtrl", () => import("../signature/signaturePadCtrls").then((m) => m.signaturePadInsideCtrl));
+  module.view("/core/image/modal/signature_pad", () => import("../signature/SignaturePadModal.vue").then((m) => m.default));
+  module.view("/core/image/inside/signature_pad", () => import("../signature/SignaturePadInside.vue").then((m) => m.default));
   return module;
 }

@@ -1,0 +1,50 @@
+import type { Answer, RequestArgs } from "../../platform/pageEvents";
+import type { Injector } from "../module/Injector";
+import { callRoute } from "../shell/callRoute";
+import type { ExitDialogTexts, SystemConfigRecord } from "./configTypes";
+
+export type ConfigCallback = (error: null, answer: Answer) => void;
+
+/** The settings routes and the system routes for exit, backup, restore and sharing. */
+export class SystemConfigSrv {
+  constructor(private readonly injector: Injector) {}
+
+  systemExit(texts: ExitDialogTexts, callback: ConfigCallback): Promise<void> {
+    return this.call("system.exit", { data: texts }, false, callback);
+  }
+
+  systemConfig(callback: ConfigCallback): Promise<void> {
+    return this.call("system.config.load", null, false, callback);
+  }
+
+  systemConfigSave(data: { system_config: SystemConfigRecord }, callback: ConfigCallback): Promise<void> {
+    return this.call("system.config.save", { data }, false, callback);
+  }
+
+  backupSystem(data: { send_to: string }, callback: ConfigCallback): Promise<void> {
+    return this.call("system.backup", { data }, true, callback);
+  }
+
+  restoreSystem(callback: ConfigCallback): Promise<void> {
+    return this.call("system.restore", null, true, callback);
+  }
+
+  /** Nothing waits for the answer. */
+  shareMessage(data: { message: string }): void {
+    void callRoute(this.injector, "system.share_message", { data }, false);
+  }
+
+  /** Nothing waits for the answer. */
+  shareAPP(): void {
+    void callRoute(this.injector, "system.share_app", null, false);
+  }
+
+  /** No handler answers this route, and no screen calls it. */
+  htmlToImage(data: { document_html: string; pageSize?: unknown }, callback: ConfigCallback): Promise<void> {
+    return this.call("system.html_to_image", { data }, true, callback);
+  }
+
+  private async call(route: string, args: RequestArgs | null, blocking: boolean, callback: ConfigCallback): Promise<void> {
+    callback(null, await callRoute(this.injector, route, args, blocking));
+  }
+}

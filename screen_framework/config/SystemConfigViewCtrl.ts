@@ -1,0 +1,114 @@
+import { markRaw } from "vue";
+import type { Injector } from "../module/Injector";
+import type { LayerContext, ZevInsideDiv } from "../module/screenTypes";
+import type { IconName } from "../shell/icons";
+import type { BackupAnswer, RestoreAnswer } from "./configTypes";
+import { RESTART_DELAY_MS } from "./BXConfigGeneralInsideCtrl";
+
+export interface ConfigTile {
+  key: "general" | "brand" | "checklist" | "states" | "backup" | "restore" | "share" | "privacy";
+  title: string;
+  translated: boolean;
+  icon: IconName;
+}
+
+export const CONFIG_BLOCKS: readonly (readonly ConfigTile[])[] = [
+  [
+    { key: "general", title: "General", translated: true, icon: "config" },
+    { key: "brand", title: "Brand", translated: true, icon: "car" },
+    { key: "checklist", title: "Checklist", translated: true, icon: "checklist" },
+    { key: "states", title: "States", translated: true, icon: "map" },
+  ],
+  [
+    { key: "backup", title: "Backup", translated: false, icon: "backup" },
+    { key: "restore", title: "Restore", translated: true, icon: "restore" },
+    { key: "share", title: "Share", translated: true, icon: "share" },
+    { key: "privacy", title: "Privacy Policy", translated: true, icon: "privacy" },
+  ],
+];
+
+/** The maker's privacy page, a build setting; without it the tile is not shown. */
+export function privacyPolicyUrl(): string {
+  return (import.meta.env.VITE_PRIVACY_POLICY_URL as string | undefined)?.trim() ?? "";
+}
+
+/** The settings menu: general settings, brands, checklists, states, backup, restore, sharing and the privacy page. */
+export class SystemConfigViewCtrl {
+  readonly blocks: readonly (readonly ConfigTile[])[];
+  private readonly injector: Injector;
+  private readonly layer: ZevInsideDiv;
+
+  constructor(context: LayerContext) {
+    this.injector = markRaw(context.injector);
+    this.layer = context.$zevInsideDiv;
+    const privacy = privacyPolicyUrl();
+    this.blocks = CONFIG_BLOCKS.map((block) => block.filter((tile) => tile.key !== "privacy" || privacy !== ""));
+  }
+
+  open(tile: ConfigTile["key"]): void {
+    switch (tile) {
+      case "general":
+        return this.openLayer("/views/config/inside/general", "BXConfigGeneralInsideCtrl");
+      case "brand":
+        return this.openLayer("/views/vehicle/brand/inside/list", "VehicleBrandInsideCtrl", { options_form: { mode_select: false } });
+      case "checklist":
+        return this.openLayer("/views/vehicle/checklist/inside/list", "ChecklistInsideCtrl", { options_form: { mode_select: false } });
+      case "states":
+        return this.openLayer("/views/location/inside/state_list", "BXLocationStateInsideCtrl", { options_form: { mode_select: false } });
+      case "backup":
+        return this.backup();
+      case "restore":
+        return this.restore();
+      case "share":
+        return this.injector.get("SystemConfigSrv").shareAPP();
+      case "privacy":
+        return this.injector.get("shellPlatform").openExternal(privacyPolicyUrl());
+    }
+  }
+
+  backup(): void {
+    const translator = this.injector.get("TranslateZEV");
+    this.injector.get("dialogSrv").choice(
+      { title: "Backup", textContent: translator.translate("Send backup file to..."), buttons: { driver: "GoogleDriver", other: translator.translate("Other"), cancel: translator.translate("Cancel") } },
+      (key) => {
+        if (key === "cancel") return;
+        void this.injector.get("SystemConfigSrv").backupSystem({ send_to: key }, (_error, answer) => {
+          if (!this.injector.get("CheckResourceSrv").response(answer)) return;
+          const result = answer as BackupAnswer;
+          const text = result.success
+            ? `${translator.translate("Created backup in: ")}${result.location ?? ""}`
+            : `${translator.translate("It was not possible create the backup. Message: ")}${result.message ?? ""}`;
+          this.injector.get("dialogSrv").alert({ title: "Backup", textContent: text, toast: true, hideAfter: "long" });
+        });
+      },
+    );
+  }
+
+  restore(): void {
+    const translator = this.injector.get("TranslateZEV");
+    const dialogs = this.injector.get("dialogSrv");
+    const title = translator.translate("Restore");
+    dialogs.confirm({ title, textContent: translator.translate("If you restore now, all data will be lost. Wish continue?") }, () => {
+      dialogs.alert({ title, textContent: translator.translate("Select the backup file") }, () => {
+        void this.injector.get("SystemConfigSrv").restoreSystem((_error, answer) => {
+          if (!this.injector.get("CheckResourceSrv").response(answer)) return;
+          if ((answer as RestoreAnswer).success) {
+            dialogs.alert({ title, textContent: translator.translate("App restored with success. It will restart now."), toast: true, hideAfter: "long" });
+            const platform = this.injector.get("shellPlatform");
+            setTimeout(() => platform.reloadPage(), RESTART_DELAY_MS);
+          } else {
+            dialogs.alert({ title, textContent: translator.translate("Invalid file. Check if selected correct.") });
+          }
+        });
+      });
+    });
+  }
+
+  closeModal(): void {
+    this.layer.close();
+  }
+
+  private openLayer(templateUrl: string, controller: string, locals?: Record<string, unknown>): void {
+    this.injector.get("CtrInsideDiv").open({ id: "open_page_fixed", fixed: true, templateUrl, controller, locals });
+  }
+}
