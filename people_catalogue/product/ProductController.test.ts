@@ -4,7 +4,7 @@ import { querySql, runSql, openDatabaseWithSchema } from "../../service_core/sch
 import type { Database } from "../../service_core/storage/Database";
 import { send } from "../../test-support/routes";
 import { NO_STORE_ENTERED } from "../../service_core/repositories/ProductRepository";
-import { EXPORT_NOT_AVAILABLE, IMPORT_NOT_AVAILABLE, ProductController } from "./ProductController";
+import { ProductController } from "./ProductController";
 import { GIF_DATA_URL, JPEG_DATA_URL, PHOTO_FOLDER, PNG_DATA_URL, productService, seedTwoStores, sellProduct } from "./productFixture";
 
 interface ProductAnswer {
@@ -365,14 +365,5 @@ describe("the short lookup", () => {
     const fromQuery = await send<{ listProduct: ProductAnswer[] }>("stock.product_info.findByDescriptionOrCode", { params: {}, query: { description: "ash" } });
     expect(fromQuery.listProduct.map((product) => product.code)).toEqual(["W1"]);
     expect(await send("stock.product_info.findByDescriptionOrCode", { params: { description: " " } })).toEqual({ listProduct: [] });
-  });
-});
-
-describe("spreadsheet routes", () => {
-  it.each([
-    ["stock.product.import.spread_sheet", IMPORT_NOT_AVAILABLE],
-    ["stock.product.export", EXPORT_NOT_AVAILABLE],
-  ])("%s answers a clear failure", async (route, error) => {
-    expect(await send(route, { data: {} })).toEqual({ error, error_trace: null });
   });
 });

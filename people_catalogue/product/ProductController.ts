@@ -14,19 +14,25 @@ import {
 } from "../../service_core/repositories/ProductRepository";
 import type { ServiceRequest } from "../../service_core/request/ServiceRequest";
 import type { ServiceResponse } from "../../service_core/request/ServiceResponse";
+import { FileDelivery } from "../../service_core/export/FileDelivery";
+import { ImportDao } from "../../service_core/import/ImportDao";
+import { ImportSpreadSheetManager } from "../../service_core/import/ImportSpreadSheetManager";
 import { ProductDao } from "./ProductDao";
+import { PRODUCT_EXPORT_COLUMNS, ProductExport } from "./ProductExport";
+import { ProductImport } from "./ProductImport";
 import { ProductPhotoLinks } from "./ProductPhotoLinks";
 import { recordId } from "./recordId";
 
 export type ProductWithPhotos = ProductJSON & { listPhoto: ProductPhotoJSON[] };
 export type ProductWithImage = ProductJSON & { imageLink?: string | null };
 
-export const IMPORT_NOT_AVAILABLE = "Product import is not available in this version";
-export const EXPORT_NOT_AVAILABLE = "Product export is not available in this version";
 
 const SAVE_FAILED = "Ocorreu um erro ao tentar salvar";
 const REMOVE_FAILED = "Ocorreu um erro ao tentar remover";
 const LOAD_FAILED = "Ocorreu um erro ao tentar carregar produto";
+const IMPORT_FAILED = "Ocorreu um erro ao tentar importar arquivo";
+const EXPORT_FAILED = "Ocorreu um erro ao tentar exportar";
+const IMPORT_LINE_LIMIT = 1000;
 const BY_DESCRIPTION: ProductOrder = { description: "ASC" };
 const TASK_ORDER = { order_task: { direction: "ASC", nulls: "LAST" }, id: "ASC" } as const;
 
@@ -168,12 +174,51 @@ export class ProductController extends ProfileSimpleControllerAbstract {
     }
   }
 
-  async importSpreadSheet(_req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    res.json(this.jsonResponseError(undefined, IMPORT_NOT_AVAILABLE));
+  /** Reads the chosen file again and writes its products in one transaction: all of them or none. */
+  async importSpreadSheet(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    try {
+      const company = this.storeCompany(req);
+      const form = req.data ?? {};
+      const read = await new ImportDao().readFileSpreadSheet(form, IMPORT_LINE_LIMIT);
+      const cursor = ImportSpreadSheetManager.fromChoices(read, form);
+      const counts = await this.getDBConnection().transaction((manager) => new ProductImport().importProducts(cursor, company, manager));
+      res.json({ import_count: counts.countProduct, countNewProduct: counts.countNewProduct });
+    } catch (error) {
+      res.json(this.jsonResponseError(error, IMPORT_FAILED));
+    }
   }
 
-  async productExport(_req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    res.json(this.jsonResponseError(undefined, EXPORT_NOT_AVAILABLE));
+  /** The store's products of the list's search (all, or the page shown) as a workbook or CSV, saved or shared. */
+  async productExport(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    const params = req.params ?? {};
+    const data = req.data ?? {};
+    const search = (params.search ?? {}) as Record<string, unknown>;
+    const pagination = params.pagination as Record<string, unknown> | undefined;
+    const allPages = !pagination || data.pages === "all";
+    const filter: ProductFilter = {
+      productId: searchKey(search.productId as ProductFilter["productId"]),
+      name: searchKey(search.name as ProductFilter["name"]),
+      code: searchKey(search.code as ProductFilter["code"]),
+      description: searchKey(search.description as ProductFilter["description"]),
+      status: searchKey(search.status),
+      type: searchKey(search.type as ProductFilter["type"]),
+    };
+    const [products] = await ProductRepository.for(this.readManager()).findByFilters(
+      filter,
+      this.storeCompany(req),
+      BY_DESCRIPTION,
+      allPages ? undefined : pageParam(pagination.limit),
+      allPages ? undefined : pageParam(pagination.offset),
+      false,
+    );
+    try {
+      const labels = { header: PRODUCT_EXPORT_COLUMNS.map((label) => this.translate(label)), product: this.translate("product") };
+      const file = await new ProductExport().exportProducts(products, labels, data.type);
+      const extension = data.type === "XLSX" ? "xlsx" : "csv";
+      await new FileDelivery().deliver(file, extension, this.translate("products"), data.send_to, res);
+    } catch (error) {
+      res.json(this.jsonResponseError(error, EXPORT_FAILED));
+    }
   }
 
   /** The tasks of a product of any store, in their order; none for an unknown id. */
