@@ -1,6 +1,6 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ZevModule } from "../../../screen_framework/module/ZevModule";
-import type { ProductPhotoZone } from "./productPhotoZone";
 import type { ProductPhotoUpload, ProductRecord } from "./productRecords";
 import { RouteDouble, settle } from "./routeDoubles";
 import { dialogDouble, openController, productModule } from "./screenTestContext";
@@ -34,7 +34,7 @@ function zoneDouble(modified = false, pictures: ProductPhotoUpload[] = []) {
     clear: vi.fn(),
     isModified: vi.fn(() => modified),
     getUploadImages: vi.fn(() => pictures),
-  } satisfies ProductPhotoZone;
+  };
 }
 
 let module: ZevModule;
@@ -101,13 +101,9 @@ describe("opening the product form", () => {
     expect(get.params).toEqual([{ id: 3 }]);
     expect(ctrl.product.description).toBe("Oil change");
     expect(zoneOptions).toEqual([expect.objectContaining({ inputFileName: "stockProductPhotoFiles", imgSize: { width: 730, height: 526 }, preview_version: 2 })]);
-    expect(zone.addImage).toHaveBeenCalledWith(
-      "data:image/jpeg;base64,AAAA",
-      '<input type="hidden" name="stock_product[photo][id][]" value="8">',
-      "data:image/jpeg;base64,AAAA",
-      { id: 8, name: "abc123" },
-      false,
-    );
+    const [source, field, thumbnail, data, openEditor] = zone.addImage.mock.calls[0] as [string, HTMLInputElement, string, unknown, boolean];
+    expect([source, thumbnail, data, openEditor]).toEqual(["data:image/jpeg;base64,AAAA", "data:image/jpeg;base64,AAAA", { id: 8, name: "abc123" }, false]);
+    expect([field.type, field.name, field.value]).toEqual(["hidden", "stock_product[photo][id][]", "8"]);
   });
 
   it("closes with nothing when the store does not hold the product", async () => {

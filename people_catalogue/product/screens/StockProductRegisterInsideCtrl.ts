@@ -121,7 +121,7 @@ export class StockProductRegisterInsideCtrl {
 
   private changedPhotos(): ProductPhotoUpload[] | null {
     const zone = this.photoZone;
-    return zone && zone.isModified() ? zone.getUploadImages(false, true) : null;
+    return zone && zone.isModified() ? (zone.getUploadImages(false, true) as ProductPhotoUpload[]) : null;
   }
 
   private buildPhotoZone(): void {

@@ -1,17 +1,11 @@
-import type { ProductPhotoRecord, ProductPhotoUpload } from "./productRecords";
+import type { ImageUploadOptions, ImageZone } from "../../../screen_framework/imageUpload/imageUploadTypes";
+import type { ProductPhotoRecord } from "./productRecords";
 
 /** What the product form uses of an image zone. */
-export interface ProductPhotoZone {
-  init(): void;
-  isInit(): boolean;
-  addImage(source: string, extraMarkup?: string, thumbnail?: string, data?: unknown, openEditor?: boolean): void;
-  clear(): void;
-  isModified(): boolean;
-  getUploadImages(onlyNew: boolean, withData: true): ProductPhotoUpload[];
-}
+export type ProductPhotoZone = Pick<ImageZone, "init" | "addImage" | "clear" | "isModified" | "getUploadImages">;
 
 /** The product photo zone: any number of JPEG pictures of 730 by 526 pixels. */
-export const PRODUCT_PHOTO_ZONE_OPTIONS = {
+export const PRODUCT_PHOTO_ZONE_OPTIONS: ImageUploadOptions & { previewImageZone: string } = {
   inputFileName: "stockProductPhotoFiles",
   previewImageZone: "#sortableStockProductFormPhotos",
   buttonChooserFile: "#button-file-events-stock-product-form-photos",
@@ -25,11 +19,15 @@ export const PRODUCT_PHOTO_ZONE_OPTIONS = {
   thumb_auto_size: true,
   imgSize: { width: 730, height: 526 },
   extendTemplate: '<input type="hidden" name="stock_product[photo][id][]" value="">',
-} as const;
+};
 
 /** The hidden field that carries a stored photo's id in its preview. */
-export function storedPhotoField(id: number): string {
-  return `<input type="hidden" name="stock_product[photo][id][]" value="${String(Math.trunc(id))}">`;
+export function storedPhotoField(id: number): HTMLInputElement {
+  const field = document.createElement("input");
+  field.type = "hidden";
+  field.name = "stock_product[photo][id][]";
+  field.value = String(id);
+  return field;
 }
 
 /** The preview data of a stored photo: its id and its file name before the first ".". */
