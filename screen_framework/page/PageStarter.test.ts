@@ -1,0 +1,43 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from "vitest";
+import { PageStarter } from "./PageStarter";
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="main_preloader"></div><div id="main-views" hidden><div id="main-wrapper"></div></div>';
+  localStorage.clear();
+});
+
+function inputs(): Array<[string, string]> {
+  return Array.from(document.querySelectorAll<HTMLInputElement>("input[type=hidden]"), (input) => [input.id, input.value]);
+}
+
+describe("the page's side of start-up", () => {
+  it("writes the three hidden inputs in order and the two-letter language", () => {
+    new PageStarter().writeLanguage({ language: "pt-br", formatPhone: "(00)0000-0000#;(00)00000-0000", formatPlate: "%%%-%%%%", systemLanguage: "pt" });
+    expect(inputs()).toEqual([
+      ["device_language", "pt-br"],
+      ["device_language_format_phone", "(00)0000-0000#;(00)00000-0000"],
+      ["device_language_format_plate", "%%%-%%%%"],
+    ]);
+    expect(localStorage.getItem("system_language")).toBe("pt");
+  });
+
+  it("rewrites the inputs that are already there", () => {
+    const starter = new PageStarter();
+    starter.writeLanguage({ language: "pt-br", formatPhone: "x", formatPlate: "y", systemLanguage: "pt" });
+    starter.writeLanguage({ language: "en-us", formatPhone: "", formatPlate: "%%%-%%%%", systemLanguage: "en" });
+    expect(inputs()).toEqual([
+      ["device_language", "en-us"],
+      ["device_language_format_phone", ""],
+      ["device_language_format_plate", "%%%-%%%%"],
+    ]);
+  });
+
+  it.each([[{ Save: "Salvar" }], [null]])("starts the screens with the table %j and lets the splash go", (table) => {
+    const mounted: unknown[] = [];
+    new PageStarter((translation) => mounted.push(translation)).startScreens(table);
+    expect(mounted).toEqual([table]);
+    expect(document.getElementById("main_preloader")?.classList.contains("platform_ready")).toBe(true);
+    expect(document.getElementById("main-views")?.hasAttribute("hidden")).toBe(false);
+  });
+});
