@@ -1,6 +1,7 @@
 import { pageOfTemplateId, viewResolverOf, type ViewFiles } from "../layers/templateIds";
 import { registerPlaceholders } from "../shell/placeholders";
 import { registerShellServices } from "../shell/registerShell";
+import { registerProductScreens } from "../../people_catalogue/product/screens/registerProductScreens";
 import type { ZevModule } from "./ZevModule";
 
 /**
@@ -30,5 +31,9 @@ export function registerScreens(module: ZevModule): ZevModule {
   module.controller("signaturePadInsideCtrl", () => import("../signature/signaturePadCtrls").then((m) => m.signaturePadInsideCtrl));
   module.view("/core/image/modal/signature_pad", () => import("../signature/SignaturePadModal.vue").then((m) => m.default));
   module.view("/core/image/inside/signature_pad", () => import("../signature/SignaturePadInside.vue").then((m) => m.default));
+  registerProductScreens(module);
+  module.controller("StockProductListInsideCtrl", () => import("../../people_catalogue/product/screens/StockProductListInsideCtrl").then((m) => m.StockProductListInsideCtrl));
+  module.controller("StockProductRegisterInsideCtrl", () => import("../../people_catalogue/product/screens/StockProductRegisterInsideCtrl").then((m) => m.StockProductRegisterInsideCtrl));
+  module.controller("StockProductDetailInsideCtrl", () => import("../../people_catalogue/product/screens/StockProductDetailInsideCtrl").then((m) => m.StockProductDetailInsideCtrl));
   return module;
 }

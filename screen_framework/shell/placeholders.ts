@@ -13,7 +13,6 @@ export const PENDING_SCREENS: readonly { templateUrl: string; controller: string
   { templateUrl: "/views/account/pay/inside/list", controller: "AccountPayListInsideCtrl" },
   { templateUrl: "/views/person/inside/list", controller: "BXPersonListInsideCtrl" },
   { templateUrl: "/views/vehicle/inside/list", controller: "VehicleListInsideCtrl" },
-  { templateUrl: "/views/stock/product/list", controller: "StockProductListInsideCtrl" },
   { templateUrl: "/views/report/list", controller: "ReportListInsideCtrl" },
   { templateUrl: "/views/vehicle/brand/inside/list", controller: "VehicleBrandInsideCtrl" },
   { templateUrl: "/views/vehicle/checklist/inside/list", controller: "ChecklistInsideCtrl" },
