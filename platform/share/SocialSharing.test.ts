@@ -25,7 +25,7 @@ describe("the browser's share", () => {
     expect(downloads.delivered).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, Partial<BrowserShareParts>]>([
     ["has no Web Share API", {}],
     ["cannot share files", { share: async () => undefined, canShare: () => false }],
     ["refuses the share sheet this long after the tap", { share: () => Promise.reject(new DOMException("no activation", "NotAllowedError")) }],
@@ -46,7 +46,7 @@ describe("the browser's share", () => {
     expect(await share({ files: ["file:///cache/none.sqlite"] })).toEqual(expect.objectContaining({ code: expect.any(String) }));
   });
 
-  it.each([
+  it.each<[string, Partial<BrowserShareParts>, ShareResult | ShareFailure]>([
     ["shares a text through the Web Share API", { share: async () => undefined }, { completed: true, app: "" }],
     ["copies a text where there is no share", { copyText: async () => undefined }, { completed: true, app: "clipboard" }],
     ["fails for a text where it can neither share nor copy", {}, { message: "This browser cannot share a text", code: "Error" }],
