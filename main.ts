@@ -9,6 +9,8 @@ import { PageStarter, markScriptsReady } from "./screen_framework/page/PageStart
 import { zevApp } from "./screen_framework/module/zevApp";
 import { startShell } from "./screen_framework/shell/startShell";
 import { FileDao } from "./service_core/files/FileDao";
+import { JsPdfHtmlPlugin } from "./platform/pdf/JsPdfHtmlPlugin";
+import { FramePrinter } from "./platform/print/FramePrinter";
 import type { TranslationTable } from "./translate/translationTables";
 
 /** The screens start once the back end is ready, in the language start-up settled. */
@@ -22,7 +24,7 @@ function startScreens(translation: TranslationTable | null): void {
 const main = new MainSystem({
   screens: new PageStarter(startScreens),
   openStorage: () => openBrowserStorage(DATABASE_NAME),
-  platform: { files: new FileDao() },
+  platform: { files: new FileDao(), pdf: new JsPdfHtmlPlugin(), printer: new FramePrinter() },
 });
 
 onDeviceReady(() => void main.start());

@@ -32,6 +32,7 @@ import type { Service, ServiceEventListener } from "../request/Service";
 import { createSchema } from "../schema/createSchema";
 import { firstSystemConfig } from "../system/ConfigDao";
 import { SystemController } from "../system/SystemController";
+import { ImportController } from "../import/ImportController";
 import { AppConfiguration } from "./AppConfiguration";
 import { MainProfileSimple, type EntityList } from "./MainProfileSimple";
 import { FALLBACK_LANGUAGE, FALLBACK_PLATE_MASK, systemLanguageOf, tableCodeOf } from "./startupLanguage";
@@ -153,7 +154,7 @@ export class MainSystem extends MainProfileSimple {
 
   /** The feature controllers in the order their routes are registered; each feature adds its own in its place. */
   setControllers(service: Service): void {
-    const controllers: ControllerClass[] = [SystemController, LocationController, PersonController, ProductController];
+    const controllers: ControllerClass[] = [SystemController, LocationController, PersonController, ProductController, ImportController];
     for (const Controller of controllers) new Controller(service);
   }
 }

@@ -10,6 +10,7 @@ import type { ServiceResponse } from "../request/ServiceResponse";
 import { AppConfiguration } from "../startup/AppConfiguration";
 import { ConfigDao, firstSystemConfig, type SystemConfigInput } from "./ConfigDao";
 import { pictureDataUrl } from "./pictureDataUrl";
+import { ReportExportRoutes } from "./ReportExportRoutes";
 import { DRIVE_PACKAGE, ShareDao } from "./ShareDao";
 
 const SAVE_FAILED = "Ocorreu um erro ao tentar salvar";
@@ -26,6 +27,7 @@ function messageOf(error: unknown): string {
 export class SystemController extends ProfileSimpleControllerAbstract {
   private readonly shareDao = new ShareDao();
   private readonly configDao = new ConfigDao();
+  private readonly reportRoutes = new ReportExportRoutes(this);
 
   protected loadRoute(): void {
     this.createRoute("system.config.load", async (req, res) => await this.systemConfigLoad(req, res));
@@ -37,6 +39,10 @@ export class SystemController extends ProfileSimpleControllerAbstract {
     this.createRoute("system.file_read", async (req, res) => await this.systemFileRead(req, res));
     this.createRoute("system.file_open", async (req, res) => await this.systemFileOpen(req, res));
     this.createRoute("system.file_camera", async (req, res) => await this.systemFileCamera(req, res));
+    this.createRoute("core.report.export.excel", async (req, res) => await this.reportExport(req, res));
+    this.createRoute("core.report.export.csv", async (req, res) => await this.reportExport(req, res));
+    this.createRoute("core.report.export.pdf", async (req, res) => await this.reportExport(req, res));
+    this.createRoute("core.report.print", async (req, res) => await this.reportPrint(req, res));
     this.createRoute("system.exit", async (req, res) => await this.systemExit(req, res));
   }
 
@@ -154,6 +160,14 @@ export class SystemController extends ProfileSimpleControllerAbstract {
     } catch (error) {
       res.json(this.jsonResponseError(error, READ_FAILED));
     }
+  }
+
+  reportExport(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    return this.reportRoutes.reportExport(req, res);
+  }
+
+  reportPrint(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    return this.reportRoutes.reportPrint(req, res);
   }
 
   async systemExit(req: ServiceRequest, res: ServiceResponse): Promise<void> {

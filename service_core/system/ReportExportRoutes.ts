@@ -1,0 +1,81 @@
+import { ReportTemplates } from "../codes/ReportTemplates";
+import type { FailureAnswer } from "../controller/ControllerSimpleAbstract";
+import { ExportDao, TABLE_DOC_NAME } from "../export/ExportDao";
+import { FileDelivery } from "../export/FileDelivery";
+import type { TableCell, TableRow } from "../export/tableCells";
+import type { ServiceRequest } from "../request/ServiceRequest";
+import type { ServiceResponse } from "../request/ServiceResponse";
+import type { TemplateEnvironment, TemplateMap } from "../template/TemplateEnvironment";
+
+export const PRINT_FAILED = "Ocorreu um erro ao tentar imprimir";
+
+/** What the report routes use of the controller that registers them. */
+export interface ReportRouteHost {
+  translate(key: string, parameters?: unknown): string;
+  templateEnvironment(templates: TemplateMap): TemplateEnvironment;
+  htmlToPDF(html: string, options?: { pageSize?: unknown }): Promise<Blob>;
+  htmlToPrint(html: string, options?: { silent?: boolean; deviceName?: string }): void;
+  jsonResponseError(failure?: unknown, defaultMessage?: string): FailureAnswer;
+}
+
+interface ReportFile {
+  file: Blob;
+  extension: string;
+}
+
+function columnNames(cols: unknown): TableCell[] {
+  if (!Array.isArray(cols)) return [];
+  return cols.map((col) => {
+    const name = col && typeof col === "object" ? (col as { col_name?: unknown }).col_name : undefined;
+    return name === undefined || name === null ? "" : String(name);
+  });
+}
+
+function tableRows(rows: unknown): TableRow[] {
+  return Array.isArray(rows) ? rows.map((row) => (Array.isArray(row) ? (row as TableCell[]) : [])) : [];
+}
+
+function optionalText(value: unknown): string | null {
+  return typeof value === "string" && value !== "" ? value : null;
+}
+
+/** The report screens' export and print: the table they show as a workbook, a CSV, a PDF or a printout. */
+export class ReportExportRoutes {
+  constructor(private readonly host: ReportRouteHost) {}
+
+  /** The file's format follows `type` alone, whichever of the three routes was sent. */
+  async reportExport(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    try {
+      const data = req.data ?? {};
+      const { file, extension } = await this.reportFile(data.type, columnNames(data.cols_data), tableRows(data.rows), optionalText(data.title));
+      await new FileDelivery().deliver(file, extension, this.host.translate("report"), data.send_to, res);
+    } catch (error) {
+      res.json(this.host.jsonResponseError(error));
+    }
+  }
+
+  /** Hands the table document to the printer; a ready heading (`complex_header`) replaces the column names. */
+  async reportPrint(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    try {
+      const data = req.data ?? {};
+      const heading = optionalText(data.complex_header) ?? columnNames(data.cols_data);
+      const html = await new ExportDao().createTableDoc(heading, tableRows(data.rows), this.tableEnvironment(), optionalText(data.title), optionalText(data.top_html));
+      this.host.htmlToPrint(html);
+      res.end();
+    } catch (error) {
+      res.json(this.host.jsonResponseError(error, PRINT_FAILED));
+    }
+  }
+
+  private async reportFile(type: unknown, header: TableCell[], rows: TableRow[], title: string | null): Promise<ReportFile> {
+    const exportDao = new ExportDao();
+    if (type === "XLSX") return { file: await exportDao.exportExcel(header, rows, null, true), extension: "xlsx" };
+    if (type === "CSV") return { file: await exportDao.exportCSV(header, rows, true), extension: "csv" };
+    const html = await exportDao.createTableDoc(header, rows, this.tableEnvironment(), title);
+    return { file: await this.host.htmlToPDF(html, { pageSize: "A4" }), extension: "pdf" };
+  }
+
+  private tableEnvironment(): TemplateEnvironment {
+    return this.host.templateEnvironment({ [TABLE_DOC_NAME]: ReportTemplates.getTemplate("TABLE_DOC") });
+  }
+}
