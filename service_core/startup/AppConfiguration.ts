@@ -12,6 +12,8 @@ function adUnit(name: string): AdUnit {
   return { id: setting(name), isTesting: false };
 }
 
+const IOS_STORE_NUMBER = setting("VITE_IOS_STORE_NUMBER");
+
 /** The fixed configuration of the app; ad units, store numbers and addresses come from the build. */
 export const AppConfiguration = {
   id: "com.tavrix.pellomar",
@@ -36,9 +38,9 @@ export const AppConfiguration = {
     },
   } as AdMobSettings,
   /** The product's number on the App Store, for the rating prompt's iOS link. */
-  ios_store_number: setting("VITE_IOS_STORE_NUMBER"),
-  /** The App Store page that the share-the-app message sends on iOS. */
-  share_url_ios: setting("VITE_SHARE_URL_IOS"),
+  ios_store_number: IOS_STORE_NUMBER,
+  /** The App Store page that the share-the-app message sends on iOS; the product's own page when only its number is set. */
+  share_url_ios: setting("VITE_SHARE_URL_IOS", IOS_STORE_NUMBER ? `https://apps.apple.com/app/id${IOS_STORE_NUMBER}` : ""),
   /** The store page that the share-the-app message sends elsewhere; the application id follows it directly. */
   share_url_other: setting("VITE_SHARE_URL_OTHER", "https://play.google.com/store/apps/details?id="),
 } as const;

@@ -166,11 +166,30 @@ describe("a later run", () => {
     expect(run.screens.language).toEqual({ language: "pt-br", formatPhone: "", formatPlate: "%%%-%%%%", systemLanguage: "pt" });
   });
 
-  it("registers the system routes", async () => {
+  it("registers the store routes first, then the system routes", async () => {
     const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
-    expect(Object.keys(run.main.service!.listRoute)).toEqual(
-      expect.arrayContaining(["system.config.load", "system.config.save", "system.backup", "system.restore", "system.exit"]),
-    );
+    expect(Object.keys(run.main.service!.listRoute).slice(0, 20)).toEqual([
+      "system.profile.get.:id",
+      "system.profile.save",
+      "system.profile.remove",
+      "system.profile.find",
+      "system.profile.enter",
+      "system.profile.exit",
+      "system.config.load",
+      "system.config.save",
+      "system.backup",
+      "system.restore",
+      "system.share_app",
+      "system.share_message",
+      "system.file_read",
+      "system.file_open",
+      "system.file_camera",
+      "core.report.export.excel",
+      "core.report.export.csv",
+      "core.report.export.pdf",
+      "core.report.print",
+      "system.exit",
+    ]);
   });
 });
 
