@@ -1,0 +1,105 @@
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { inject } from "vitest";
+import { launchPhone } from "../support/browser";
+import { pngFile } from "./pictures";
+
+let close: (() => Promise<void>) | undefined;
+afterEach(async () => {
+  await close?.();
+  close = undefined;
+});
+
+async function openZones(): Promise<Page> {
+  const { browser, page } = await launchPhone();
+  close = () => browser.close();
+  await page.goto(`${inject("pagesUrl")}image-zones/`);
+  await page.waitForFunction(() => typeof window.zones === "object");
+  return page;
+}
+
+function sizesOf(page: Page, zone: "photos" | "single", onlyNew: boolean) {
+  return page.evaluate(
+    ({ zone, onlyNew }) =>
+      Promise.all(
+        window.zones[zone].getUploadImages(onlyNew).map(
+          (source) =>
+            new Promise<string>((resolve) => {
+              const image = new Image();
+              image.onload = () => resolve(`${source.slice(5, source.indexOf(";"))} ${image.naturalWidth}x${image.naturalHeight}`);
+              image.src = source;
+            }),
+        ),
+      ),
+    { zone, onlyNew },
+  );
+}
+
+describe("image zones", () => {
+  it("a picked photo is cropped to exactly 730 x 526 JPEG whatever its size; a fourth photo in a zone of three is refused", async () => {
+    const page = await openZones();
+    for (const [width, height] of [
+      [1000, 1000],
+      [641, 333],
+      [3000, 1200],
+    ]) {
+      await page.locator("#photo-drop").setInputFiles(pngFile(width, height));
+      await page.locator(".modal [data-test=crop]").click();
+      await page.locator(".modal").waitFor({ state: "detached" });
+    }
+    expect(await sizesOf(page, "photos", true)).toEqual(["image/jpeg 730x526", "image/jpeg 730x526", "image/jpeg 730x526"]);
+    await page.locator("#photo-drop").setInputFiles(pngFile(100, 100));
+    await page.locator(".zev-message-box", { hasText: "Número máximo de 3 já adicionado" }).waitFor();
+    expect(await page.evaluate(() => window.zones.photos.length())).toBe(3);
+  });
+
+  it("a second pick in a one-image zone replaces the first, and only edited pictures count as new", async () => {
+    const page = await openZones();
+    await page.locator("#single-drop").setInputFiles(pngFile(300, 200, "first.png"));
+    await page.locator("#single-drop").setInputFiles(pngFile(400, 100, "second.png"));
+    expect(await page.evaluate(() => window.zones.single.length())).toBe(1);
+    expect(await sizesOf(page, "single", false)).toEqual(["image/png 400x100"]);
+    expect(await page.evaluate(() => window.zones.single.getUploadImages(true, true))).toEqual([]);
+    expect(await page.evaluate(() => window.zones.single.getUploadImages(false, true).map((entry) => entry.data))).toEqual([{ name: "second" }]);
+    expect(await page.locator("#single .preview-images-input").isHidden()).toBe(true);
+  });
+
+  it("a file that is not a PNG, JPEG or WebP picture is not taken", async () => {
+    const page = await openZones();
+    await page.locator("#single-drop").setInputFiles({ name: "vector.svg", mimeType: "image/svg+xml", buffer: Buffer.from("<svg xmlns='http://www.w3.org/2000/svg'/>") });
+    await page.locator(".zev-message-box", { hasText: "Only PNG, JPEG and WebP pictures can be used." }).waitFor();
+    expect(await page.evaluate(() => window.zones.single.length())).toBe(0);
+  });
+});
+
+describe("signature capture", () => {
+  it.each([
+    ["as a layer", true],
+    ["as a modal window", false],
+  ])("draws a signature %s and hands it back as a PNG data URL", async (_label, inside) => {
+    const page = await openZones();
+    await page.evaluate((inside) => window.zones.openSignature(inside), inside);
+    const canvas = page.locator("#signature_pad_canvas");
+    await canvas.waitFor();
+    await page.waitForTimeout(600);
+    const box = (await canvas.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 120, box.y + 120, { steps: 8 });
+    await page.mouse.move(box.x + 200, box.y + 60, { steps: 8 });
+    await page.mouse.up();
+    await page.locator("[data-test=signature-capture]").click();
+    await expect.poll(() => page.evaluate(() => window.zones.events.length)).toBe(1);
+    const [event] = (await page.evaluate(() => window.zones.events)) as { signature: string | null }[];
+    expect(event.signature).toMatch(/^data:image\/png;base64,/);
+  });
+
+  it("capturing an empty pad closes with nothing", async () => {
+    const page = await openZones();
+    await page.evaluate(() => window.zones.openSignature(true));
+    await page.locator("#signature_pad_canvas").waitFor();
+    await page.waitForTimeout(600);
+    await page.locator("[data-test=signature-capture]").click();
+    await expect.poll(() => page.evaluate(() => window.zones.events)).toEqual([{ signature: null }]);
+  });
+});
