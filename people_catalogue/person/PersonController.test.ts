@@ -4,7 +4,7 @@ import type { PersonJSON } from "../../service_core/entities/Person";
 import { openDatabaseWithSchema, querySql, runSql } from "../../service_core/schema/schemaTestDatabase";
 import type { Database } from "../../service_core/storage/Database";
 import { send } from "../../test-support/routes";
-import { NOT_AVAILABLE, PersonController } from "./PersonController";
+import { PersonController } from "./PersonController";
 import { STORE_PERSON_NOT_REMOVED } from "./PersonDao";
 
 interface Failure {
@@ -376,11 +376,5 @@ describe("the store's letterhead", () => {
     await runSql(database, "INSERT INTO zev_company (id) VALUES (3)");
     service.session.set("company", { id: 3 });
     expect(await letterhead()).toBeNull();
-  });
-});
-
-describe("person import and export", () => {
-  it.each(["bx.person.import.spread_sheet", "bx.person.export"])("%s answers that it is not available yet", async (route) => {
-    expect(await send(route, { data: {} })).toEqual({ error: NOT_AVAILABLE, error_trace: null });
   });
 });

@@ -12,11 +12,18 @@ import type { ServiceResponse } from "../../service_core/request/ServiceResponse
 import { PersonRepository, type PersonFilter } from "../../service_core/repositories/PersonRepository";
 import { readRecord, recordId } from "../requestValues";
 import { LETTERHEAD_TEMPLATE, LETTERHEAD_TEMPLATES, letterheadPerson } from "./companyLetterhead";
+import { FileDelivery } from "../../service_core/export/FileDelivery";
+import { ImportDao } from "../../service_core/import/ImportDao";
+import { ImportSpreadSheetManager } from "../../service_core/import/ImportSpreadSheetManager";
 import { findPersonWithContacts, PersonDao } from "./PersonDao";
+import { PersonExport } from "./PersonExport";
+import { PersonImport } from "./PersonImport";
 
 const SAVE_FAILED = "Ocorreu um erro ao tentar salvar";
 const REMOVE_FAILED = "Ocorreu um erro ao tentar remover";
-export const NOT_AVAILABLE = "This feature is not available in this version";
+const IMPORT_FAILED = "Ocorreu um erro ao tentar importar arquivo";
+const EXPORT_FAILED = "Ocorreu um erro ao tentar exportar";
+const IMPORT_LINE_LIMIT = 1000;
 const DEFAULT_PAGINATION = { limit: 25, offset: 0 };
 
 function textOrNone(value: unknown): string | null {
@@ -137,12 +144,46 @@ export class PersonController extends ProfileSimpleControllerAbstract {
     res.json({ html });
   }
 
-  async importSpreadSheet(_req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    res.json(this.jsonResponseError(undefined, NOT_AVAILABLE));
+  /** Reads the chosen file again and writes its persons of the requested type in one transaction: all of them or none. */
+  async importSpreadSheet(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    try {
+      const jsonData = readRecord(req.data?.jsonData);
+      const form = readRecord(req.data?.formData);
+      const read = await new ImportDao().readFileSpreadSheet(form, IMPORT_LINE_LIMIT);
+      const cursor = ImportSpreadSheetManager.fromChoices(read, form);
+      const company = this.getCompany(req) ?? null;
+      const counts = await this.getDBConnection().transaction((manager) => new PersonImport().importPeople(jsonData, cursor, company, manager));
+      res.json({ import_count: counts.countPerson, countNewPerson: counts.countNewPerson });
+    } catch (error) {
+      res.json(this.jsonResponseError(error, IMPORT_FAILED));
+    }
   }
 
-  async personExport(_req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    res.json(this.jsonResponseError(undefined, NOT_AVAILABLE));
+  /** The persons of the list's search (all, or the page shown), of every store, as a workbook or CSV, saved or shared. */
+  async personExport(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    const params = req.params ?? {};
+    const data = req.data ?? {};
+    const search = readRecord(params.search);
+    const pagination = params.pagination ? readRecord(params.pagination) : undefined;
+    const allPages = !pagination || data.pages === "all";
+    const filter: PersonFilter = { type: textOrNone(search.type), name: textOrNone(search.name), document: textOrNone(search.document) };
+    const manager = this.manager();
+    const [persons] = await PersonRepository.for(manager).findLikeBy(
+      filter,
+      null,
+      { name: "ASC" },
+      allPages ? undefined : (pagination.limit as number | string | undefined),
+      allPages ? undefined : (pagination.offset as number | string | undefined),
+    );
+    try {
+      const personExport = new PersonExport();
+      const table = await personExport.exportTable(persons, (text) => this.translate(text), manager);
+      const file = await personExport.exportPeople(table, data.type);
+      const extension = data.type === "XLSX" ? "xlsx" : "csv";
+      await new FileDelivery().deliver(file, extension, this.translate("contacts"), data.send_to, res);
+    } catch (error) {
+      res.json(this.jsonResponseError(error, EXPORT_FAILED));
+    }
   }
 
   /** The attendant to preset on new records: the last one used, else the newest order's, else the newest employee. */
