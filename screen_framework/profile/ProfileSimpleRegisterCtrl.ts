@@ -29,7 +29,7 @@ export const CIVIL_STATUS_CHOICES: readonly { value: string | null; label: strin
 ];
 
 export function emptyPerson(): PersonRecord {
-  return { listAddress: [{}], listPhone: [{ typePhone: "PHONE" }], listMail: [{}] };
+  return { civil_status: null, listAddress: [{}], listPhone: [{ typePhone: "PHONE" }], listMail: [{}] };
 }
 
 function pageHas(selector: string): boolean {
