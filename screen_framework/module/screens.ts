@@ -2,6 +2,8 @@ import { pageOfTemplateId, viewResolverOf, type ViewFiles } from "../layers/temp
 import { registerPlaceholders } from "../shell/placeholders";
 import { registerShellServices } from "../shell/registerShell";
 import { registerProductScreens } from "../../people_catalogue/product/screens/registerProductScreens";
+import { registerPersonScreens } from "../../people_catalogue/person/screens/registerPersonScreens";
+import { registerLocationScreens } from "../../people_catalogue/location/screens/registerLocationScreens";
 import type { ZevModule } from "./ZevModule";
 
 /**
@@ -35,5 +37,15 @@ export function registerScreens(module: ZevModule): ZevModule {
   module.controller("StockProductListInsideCtrl", () => import("../../people_catalogue/product/screens/StockProductListInsideCtrl").then((m) => m.StockProductListInsideCtrl));
   module.controller("StockProductRegisterInsideCtrl", () => import("../../people_catalogue/product/screens/StockProductRegisterInsideCtrl").then((m) => m.StockProductRegisterInsideCtrl));
   module.controller("StockProductDetailInsideCtrl", () => import("../../people_catalogue/product/screens/StockProductDetailInsideCtrl").then((m) => m.StockProductDetailInsideCtrl));
+  registerPersonScreens(module);
+  module.controller("BXPersonListInsideCtrl", () => import("../../people_catalogue/person/screens/BXPersonListInsideCtrl").then((m) => m.BXPersonListInsideCtrl));
+  module.controller("BXPersonRegisterInsideCtrl", () => import("../../people_catalogue/person/screens/BXPersonRegisterInsideCtrl").then((m) => m.BXPersonRegisterInsideCtrl));
+  module.controller("BXPersonViewInsideCtrl", () => import("../../people_catalogue/person/screens/BXPersonViewInsideCtrl").then((m) => m.BXPersonViewInsideCtrl));
+  module.controller("BXPersonAddressSelectInsideCtrl", () => import("../../people_catalogue/person/screens/BXPersonContactSelectInsideCtrls").then((m) => m.BXPersonAddressSelectInsideCtrl));
+  module.controller("BXPersonPhoneSelectInsideCtrl", () => import("../../people_catalogue/person/screens/BXPersonContactSelectInsideCtrls").then((m) => m.BXPersonPhoneSelectInsideCtrl));
+  module.controller("BXPersonMailSelectInsideCtrl", () => import("../../people_catalogue/person/screens/BXPersonContactSelectInsideCtrls").then((m) => m.BXPersonMailSelectInsideCtrl));
+  registerLocationScreens(module);
+  module.controller("BXLocationStateInsideCtrl", () => import("../../people_catalogue/location/screens/BXLocationStateInsideCtrl").then((m) => m.BXLocationStateInsideCtrl));
+  module.controller("BXLocationCityInsideCtrl", () => import("../../people_catalogue/location/screens/BXLocationCityInsideCtrl").then((m) => m.BXLocationCityInsideCtrl));
   return module;
 }

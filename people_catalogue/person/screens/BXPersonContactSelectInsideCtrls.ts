@@ -1,0 +1,94 @@
+import type { CtrInsideDiv } from "../../../screen_framework/layers/CtrInsideDiv";
+import type { LayerContext, ZevInsideDiv } from "../../../screen_framework/module/screenTypes";
+import type { CheckResourceSrv } from "../../../screen_framework/request/CheckResourceSrv";
+import type { PersonAddressRecord, PersonMailRecord, PersonPhoneRecord, PersonRecord, PersonType } from "./personRecords";
+import type { PersonSrv } from "./PersonSrv";
+
+export interface ContactSelectLocals {
+  options_form?: { person?: PersonRecord | null; type?: PersonType };
+}
+
+type ContactLoader<T> = (srv: PersonSrv, personId: number) => Promise<T[] | undefined>;
+
+/**
+ * Picks one contact of a person: the given person's, or else the one picked first in the person
+ * picker (left without a pick, the layer closes with nothing). Closes with the contact and its person.
+ */
+abstract class ContactSelectInsideCtrl<T, K extends string> {
+  person: PersonRecord | null = null;
+  listContact: T[] = [];
+  in_load = false;
+  private readonly layer: ZevInsideDiv;
+  private readonly layers: CtrInsideDiv;
+  private readonly persons: PersonSrv;
+  private readonly check: CheckResourceSrv;
+  private readonly options: NonNullable<ContactSelectLocals["options_form"]>;
+
+  constructor(
+    context: LayerContext<ContactSelectLocals>,
+    private readonly key: K,
+    private readonly loadContacts: ContactLoader<T>,
+  ) {
+    this.layer = context.$zevInsideDiv;
+    this.layers = context.injector.get("CtrInsideDiv");
+    this.persons = context.injector.get("PersonSrv");
+    this.check = context.injector.get("CheckResourceSrv");
+    this.options = { ...context.locals.options_form };
+  }
+
+  $onInit(): void {
+    if (this.options.person) void this.load(this.options.person);
+    else this.pickPerson();
+  }
+
+  pickPerson(): void {
+    this.layers.open<PersonRecord>(
+      {
+        id: "open_page_fixed",
+        fixed: true,
+        templateUrl: "/views/person/inside/list",
+        controller: "BXPersonListInsideCtrl",
+        locals: { options_form: { type: this.options.type ?? "CUSTOMER", mode_select: true } },
+      },
+      (person) => {
+        if (person) void this.load(person);
+        else this.layer.close();
+      },
+    );
+  }
+
+  async load(person: PersonRecord): Promise<void> {
+    this.person = person;
+    if (typeof person.id !== "number") return;
+    this.in_load = true;
+    const list = await this.loadContacts(this.persons, person.id);
+    this.in_load = false;
+    if (this.check.response(list) && Array.isArray(list)) this.listContact = list;
+  }
+
+  select(contact: T): void {
+    this.layer.close({ [this.key]: contact, person: this.person } as Record<K, T> & { person: PersonRecord | null });
+  }
+
+  close(): void {
+    this.layer.close();
+  }
+}
+
+export class BXPersonAddressSelectInsideCtrl extends ContactSelectInsideCtrl<PersonAddressRecord, "address"> {
+  constructor(context: LayerContext<ContactSelectLocals>) {
+    super(context, "address", (srv, person_id) => srv.loadAddress({ person_id }));
+  }
+}
+
+export class BXPersonPhoneSelectInsideCtrl extends ContactSelectInsideCtrl<PersonPhoneRecord, "phone"> {
+  constructor(context: LayerContext<ContactSelectLocals>) {
+    super(context, "phone", (srv, person_id) => srv.loadPhone({ person_id }));
+  }
+}
+
+export class BXPersonMailSelectInsideCtrl extends ContactSelectInsideCtrl<PersonMailRecord, "mail"> {
+  constructor(context: LayerContext<ContactSelectLocals>) {
+    super(context, "mail", (srv, person_id) => srv.loadMail({ person_id }));
+  }
+}
