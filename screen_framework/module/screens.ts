@@ -2,6 +2,7 @@ import { pageOfTemplateId, viewResolverOf, type ViewFiles } from "../layers/temp
 import { registerPlaceholders } from "../shell/placeholders";
 import { registerShellServices } from "../shell/registerShell";
 import { registerProductScreens } from "../../people_catalogue/product/screens/registerProductScreens";
+import { registerImportScreens } from "../../people_catalogue/import/screens/registerImportScreens";
 import { registerPersonScreens } from "../../people_catalogue/person/screens/registerPersonScreens";
 import { registerLocationScreens } from "../../people_catalogue/location/screens/registerLocationScreens";
 import type { ZevModule } from "./ZevModule";
@@ -37,6 +38,9 @@ export function registerScreens(module: ZevModule): ZevModule {
   module.controller("StockProductListInsideCtrl", () => import("../../people_catalogue/product/screens/StockProductListInsideCtrl").then((m) => m.StockProductListInsideCtrl));
   module.controller("StockProductRegisterInsideCtrl", () => import("../../people_catalogue/product/screens/StockProductRegisterInsideCtrl").then((m) => m.StockProductRegisterInsideCtrl));
   module.controller("StockProductDetailInsideCtrl", () => import("../../people_catalogue/product/screens/StockProductDetailInsideCtrl").then((m) => m.StockProductDetailInsideCtrl));
+  registerImportScreens(module);
+  module.controller("StockProductImportSpreadSheetInsideCtrl", () => import("../../people_catalogue/product/screens/StockProductImportSpreadSheetInsideCtrl").then((m) => m.StockProductImportSpreadSheetInsideCtrl));
+  module.controller("BXPersonImportSpreadSheetInsideCtrl", () => import("../../people_catalogue/person/screens/BXPersonImportSpreadSheetInsideCtrl").then((m) => m.BXPersonImportSpreadSheetInsideCtrl));
   registerPersonScreens(module);
   module.controller("BXPersonListInsideCtrl", () => import("../../people_catalogue/person/screens/BXPersonListInsideCtrl").then((m) => m.BXPersonListInsideCtrl));
   module.controller("BXPersonRegisterInsideCtrl", () => import("../../people_catalogue/person/screens/BXPersonRegisterInsideCtrl").then((m) => m.BXPersonRegisterInsideCtrl));

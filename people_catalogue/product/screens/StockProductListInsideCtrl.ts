@@ -137,10 +137,14 @@ export class StockProductListInsideCtrl implements PagedScope {
     void this.searchProducts(true);
   }
 
-  /** The spreadsheet import; its route tells when it cannot run. */
-  async openImport(): Promise<void> {
-    const answer = await this.requests.import({}, {});
-    if (this.check.response(answer)) void this.searchProducts(true);
+  /** The spreadsheet import layer; a true close result means products were imported. */
+  openImport(): void {
+    this.layers.open<boolean>(
+      { id: "open_page_fixed", fixed: true, templateUrl: "/views/stock/product/import", controller: "StockProductImportSpreadSheetInsideCtrl", locals: { options_form: {} } },
+      (imported) => {
+        if (imported === true) void this.searchProducts(true);
+      },
+    );
   }
 
   addProduct(description: string | null = null): Promise<void> {
