@@ -2,6 +2,7 @@ import { vi } from "vitest";
 import type { DialogSrv } from "../../../screen_framework/dialogs/DialogSrv";
 import type { CtrInsideDiv, LayerOpenOptions } from "../../../screen_framework/layers/CtrInsideDiv";
 import type { ZevModule } from "../../../screen_framework/module/ZevModule";
+import { registerShellServices } from "../../../screen_framework/shell/registerShell";
 import { frameworkModule } from "../../../screen_framework/testing/frameworkModule";
 import { dialogDouble } from "../../product/screens/screenTestContext";
 import { registerLocationScreens } from "../../location/screens/registerLocationScreens";
@@ -26,9 +27,9 @@ export function layerDouble() {
   return layers;
 }
 
-/** A module with the person and location screens' services, the dialogs and the layer manager doubled. */
+/** A module with the shell's, the person and the location screens' services, the dialogs and the layer manager doubled. */
 export function personModule(): { module: ZevModule; dialogs: ReturnType<typeof dialogDouble>; layers: ReturnType<typeof layerDouble> } {
-  const module = registerLocationScreens(registerPersonScreens(frameworkModule()));
+  const module = registerLocationScreens(registerPersonScreens(registerShellServices(frameworkModule())));
   const dialogs = dialogDouble();
   const layers = layerDouble();
   module.value("dialogSrv", dialogs as unknown as DialogSrv);
