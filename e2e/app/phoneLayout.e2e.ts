@@ -34,7 +34,7 @@ describe("at 360 x 640", () => {
 
   it("the store register (the Store tile of a store without person)", async () => {
     await app.page.locator("[data-tile=Store]").click();
-    await topLayer(app.page).locator("#profile-name").waitFor();
+    await expect.poll(() => topLayer(app.page).locator("#profile-name").inputValue()).toBe("Company");
     await checkScreen(app.page, "store-register");
     await topLayer(app.page).locator("#profile-name").fill("Oficina Central");
     await topLayer(app.page).locator("#profile-mail").fill("central@example.com");

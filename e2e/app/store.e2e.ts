@@ -29,7 +29,7 @@ describe("the store screens", () => {
     await page.locator("[data-tile=Store]").click();
     const register = topLayer(page);
     await register.locator("#profile-name").waitFor();
-    expect(await register.locator("#profile-name").inputValue()).toBe("Company");
+    await expect.poll(() => register.locator("#profile-name").inputValue()).toBe("Company");
 
     const chooser = page.waitForEvent("filechooser");
     await register.locator("[data-test=logo-zone]").click();
@@ -52,7 +52,8 @@ describe("the store screens", () => {
 
     await view.locator("[data-test=edit]").click();
     await page.locator("[data-layer] #profile-name").waitFor();
-    expect(await topLayer(page).locator("#profile-name").inputValue()).toBe("Oficina Central");
+    // The register loads the store after it opens.
+    await expect.poll(() => topLayer(page).locator("#profile-name").inputValue()).toBe("Oficina Central");
     await topLayer(page).locator(".layer-button").first().click();
 
     await page.locator("[data-tile=Store]").click();
