@@ -2,7 +2,8 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { Company } from "../entities/Company";
 import { openDatabaseWithSchema, runSql } from "../schema/schemaTestDatabase";
 import type { Database } from "../storage/Database";
-import { escapeLike, ProductRepository, type ProductFilter, type ProductOrder } from "./ProductRepository";
+import { ProductRepository, type ProductFilter, type ProductOrder } from "./ProductRepository";
+import { escapeLike } from "./searchValues";
 
 let database: Database;
 const store = (id: number) => Object.assign(new Company(), { id });

@@ -4,6 +4,7 @@ import { ColumnFloatTransformer } from "../entities/ColumnFloatTransformer";
 import { Product } from "../entities/Product";
 import { ParameterException } from "../exceptions/ParameterException";
 import { RepositoryAbstract } from "./RepositoryAbstract";
+import { escapeLike, INVALID_PAGINATION, INVALID_SORT, pageNumber } from "./searchValues";
 
 /** The fields a product list may be sorted by. */
 export const PRODUCT_SORT_KEYS = [
@@ -39,8 +40,7 @@ export interface ProductFilter {
   price?: { from?: number | string | null; until?: number | string | null } | null;
 }
 
-export const INVALID_PAGINATION = "Invalid pagination";
-export const INVALID_SORT = "Invalid sort";
+export { INVALID_PAGINATION, INVALID_SORT };
 export const NO_STORE_ENTERED = "No store entered";
 
 const SHORT_LIST_SIZE = 20;
@@ -48,20 +48,8 @@ const SHORT_LIST_SIZE = 20;
 const ID_CHUNK = 500;
 const decimal = new ColumnFloatTransformer();
 
-/** `%`, `_` and the escape mark itself stand for themselves inside a LIKE pattern. */
-export function escapeLike(text: string): string {
-  return text.replace(/[\\%_]/g, (mark) => `\\${mark}`);
-}
-
 function isBlank(value: unknown): boolean {
   return value === undefined || value === null || (typeof value === "string" && value.trim() === "");
-}
-
-/** A limit or offset: an integer of at least 0, or none. */
-function pageNumber(value: number | null | undefined): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (!Number.isInteger(value) || value < 0) throw new ParameterException(INVALID_PAGINATION);
-  return value;
 }
 
 function companyId(company: Company): number {
