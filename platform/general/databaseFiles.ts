@@ -5,8 +5,8 @@
  */
 export interface DatabaseFilePort {
   read(): Promise<Uint8Array>;
-  /** Checks the file and replaces the database with it; rejects, and changes nothing, for a bad file. */
-  replace(bytes: Uint8Array): Promise<void>;
+  /** Checks the file and replaces the database with it; answers false, and changes nothing, for a file that is no backup. */
+  replace(bytes: Uint8Array): Promise<boolean>;
 }
 
 const ports = new Map<string, DatabaseFilePort>();

@@ -28,6 +28,7 @@ function setUp(overrides: Partial<GeneralNativeParts> = {}) {
     read: async () => new Uint8Array([83, 81, 76]),
     async replace(bytes) {
       this.replaced.push(bytes);
+      return bytes.length > 0;
     },
   };
   const parts: GeneralNativeParts = {
@@ -126,6 +127,11 @@ describe("the general plugin's native side in a browser", () => {
     const { plugin, database } = setUp({ picker: picks(new File([new Uint8Array([1, 2, 3])], "pe_mr.sqlite")) });
     expect(await answer((cb) => plugin.sqlDB.restore({ database: "pe_mr" }, cb))).toEqual([null, true]);
     expect(database.replaced).toEqual([new Uint8Array([1, 2, 3])]);
+  });
+
+  it("answers false, with no error, for a file the database side finds is no backup", async () => {
+    const { plugin } = setUp({ picker: picks(new File([], "empty.sqlite")) });
+    expect(await answer((cb) => plugin.sqlDB.restore({ database: "pe_mr" }, cb))).toEqual([null, false]);
   });
 
   it.each([

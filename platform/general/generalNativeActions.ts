@@ -91,8 +91,7 @@ export function generalNativeActions(parts: GeneralNativeParts): NativeService {
       const port = parts.databaseFile(databaseOf(args));
       const file = await parts.picker.pick();
       if (!file) throw new Error("No backup file was chosen");
-      await port.replace(await bytesOf(file));
-      return true;
+      return port.replace(await bytesOf(file));
     },
     system_request: () => {
       throw new Error("No system request on this device");

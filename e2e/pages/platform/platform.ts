@@ -10,7 +10,7 @@ const DATABASE_BYTES = new Uint8Array([...new TextEncoder().encode("SQLite forma
 const files = new FileDao();
 let chosen: Promise<unknown> | undefined;
 
-provideDatabaseFile("pe_mr", { read: async () => DATABASE_BYTES, replace: async () => undefined });
+provideDatabaseFile("pe_mr", { read: async () => DATABASE_BYTES, replace: async () => true });
 
 function failureOf(work: Promise<unknown>): Promise<unknown> {
   return work.then((value) => ({ value }), (error: Error) => ({ error: error.message }));
