@@ -110,7 +110,11 @@ describe("customers and employees on a phone", () => {
     expect(await view.locator(".person-view-address-city").textContent()).toBe("Campinas, São Paulo");
     const opened = context.waitForEvent("page");
     await view.locator(".person-view-whatsapp").click();
-    expect((await opened).url()).toBe("https://api.whatsapp.com/send?phone=5511999999999");
+    const whatsapp = await opened;
+    expect(whatsapp.url()).toBe("https://api.whatsapp.com/send?phone=5511999999999");
+    // A page left in the background gets no animation frames, which every later tap waits for.
+    await whatsapp.close();
+    await page.bringToFront();
   });
 
   it("edits and removes the customer", async () => {
@@ -174,7 +178,7 @@ describe("customers and employees on a phone", () => {
     await view.locator(".person-view-whatsapp").click();
     await expect.poll(() => page.locator(".zev-message-text").textContent()).toBe("DDI not configured. Go to Config. to config it.");
     await answerBox(page, "ok");
-    expect(context.pages()).toHaveLength(2);
+    expect(context.pages()).toHaveLength(1);
     await view.locator(".person-view-edit").click();
     const edit = top(page);
     await expect.poll(() => edit.locator("[name=percent_commission]").inputValue()).toBe("12,500000");
