@@ -42,6 +42,20 @@ describe("input directives", () => {
     expect(input.value).toBe("12,50");
   });
 
+  it("maskDocument in a language without the taxpayer mask still reads and writes its model", async () => {
+    const language = Object.assign(document.createElement("input"), { type: "hidden", id: "device_language", value: "en-us" });
+    document.body.append(language);
+    const form = reactive({ document: "12.345" as string });
+    const input = mountWith(frameworkModule(), "input", "maskDocument", model(form, "document")) as HTMLInputElement;
+    expect(input.value).toBe("12.345");
+    input.value = "AB-991";
+    input.dispatchEvent(new Event("input"));
+    expect(form.document).toBe("AB-991");
+    form.document = "77";
+    await nextTick();
+    expect(input.value).toBe("77");
+  });
+
   it("enterKey runs its function and keeps the key from submitting", () => {
     const run = vi.fn();
     const input = mountWith(frameworkModule(), "input", "enterKey", run);

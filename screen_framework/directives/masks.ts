@@ -9,7 +9,7 @@ import { documentMask, fromUiMask, maskByLength, phoneMasks, plateMasks, toPatte
 type MaskChooser = (text: string) => string;
 
 interface MaskState {
-  mask: InputMask<{ mask: string; definitions: Record<string, RegExp> }>;
+  mask?: InputMask<{ mask: string; definitions: Record<string, RegExp> }>;
   link: ModelLink<unknown>;
   current: string;
 }
@@ -21,6 +21,16 @@ function textOf(value: unknown): string {
   return value === null || value === undefined ? "" : String(value);
 }
 
+/** Where no mask applies (a language without one), the field still reads and writes its model. */
+function plainField(input: HTMLInputElement, field: FieldModel): MaskState {
+  input.value = textOf(field.value);
+  const link = new ModelLink(field, (value) => {
+    if (textOf(value) !== input.value) input.value = textOf(value);
+  });
+  input.addEventListener("input", () => link.write(input.value));
+  return { link, current: "" };
+}
+
 /** A directive that masks its field with the input-mask widget, choosing the mask again after every change. */
 function maskDirective(chooserOf: (input: HTMLInputElement) => MaskChooser | undefined): ObjectDirective<HTMLInputElement, FieldModel | undefined> {
   return {
@@ -28,7 +38,10 @@ function maskDirective(chooserOf: (input: HTMLInputElement) => MaskChooser | und
       const field = binding.value;
       if (!isFieldModel(field)) return;
       const choose = chooserOf(input);
-      if (!choose) return;
+      if (!choose) {
+        states.set(input, plainField(input, field));
+        return;
+      }
       const start = textOf(field.value);
       const current = choose(start);
       const mask = IMask(input, { mask: current, definitions: DEFINITIONS });
@@ -66,7 +79,7 @@ function maskDirective(chooserOf: (input: HTMLInputElement) => MaskChooser | und
       const state = states.get(input);
       if (!state) return;
       state.link.stop();
-      state.mask.destroy();
+      state.mask?.destroy();
       states.delete(input);
     },
   };
