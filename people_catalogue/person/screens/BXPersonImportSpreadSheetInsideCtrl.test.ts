@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ZevModule } from "../../../screen_framework/module/ZevModule";
 import { registerImportScreens } from "../../import/screens/registerImportScreens";
-import { dialogDouble, openController, productModule } from "../../product/screens/screenTestContext";
+import { dialogDouble, openController } from "../../../screen_framework/testing/screenTestContext";
+import { productModule } from "../../product/screens/productScreenContext";
 import { BXPersonImportSpreadSheetInsideCtrl } from "./BXPersonImportSpreadSheetInsideCtrl";
 import type { PersonSrv } from "./PersonSrv";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ZevModule } from "../../../screen_framework/module/ZevModule";
-import { RouteDouble, settle } from "../../product/screens/routeDoubles";
-import { openController } from "../../product/screens/screenTestContext";
+import { RouteDouble, settle } from "../../../screen_framework/testing/routeDoubles";
+import { openController } from "../../../screen_framework/testing/screenTestContext";
 import { BXPersonListInsideCtrl, type PersonListLocals } from "./BXPersonListInsideCtrl";
 import { personModule, type layerDouble } from "./personScreenContext";
 import type { PersonRecord } from "./personRecords";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ZevModule } from "../../../screen_framework/module/ZevModule";
-import { RouteDouble, settle } from "../../product/screens/routeDoubles";
-import { openController, type dialogDouble } from "../../product/screens/screenTestContext";
+import { RouteDouble, settle } from "../../../screen_framework/testing/routeDoubles";
+import { openController, type dialogDouble } from "../../../screen_framework/testing/screenTestContext";
 import { BXPersonRegisterInsideCtrl, type PersonFormLocals } from "./BXPersonRegisterInsideCtrl";
 import { personModule, type layerDouble } from "./personScreenContext";
 import type { PersonRecord } from "./personRecords";

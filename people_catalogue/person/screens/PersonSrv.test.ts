@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { frameworkModule } from "../../../screen_framework/testing/frameworkModule";
-import { RouteDouble } from "../../product/screens/routeDoubles";
+import { RouteDouble } from "../../../screen_framework/testing/routeDoubles";
 import { registerPersonScreens } from "./registerPersonScreens";
 
 const module = registerPersonScreens(frameworkModule());

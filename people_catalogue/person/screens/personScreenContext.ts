@@ -4,7 +4,7 @@ import type { CtrInsideDiv, LayerOpenOptions } from "../../../screen_framework/l
 import type { ZevModule } from "../../../screen_framework/module/ZevModule";
 import { registerShellServices } from "../../../screen_framework/shell/registerShell";
 import { frameworkModule } from "../../../screen_framework/testing/frameworkModule";
-import { dialogDouble } from "../../product/screens/screenTestContext";
+import { dialogDouble } from "../../../screen_framework/testing/screenTestContext";
 import { registerLocationScreens } from "../../location/screens/registerLocationScreens";
 import { registerPersonScreens } from "./registerPersonScreens";
 

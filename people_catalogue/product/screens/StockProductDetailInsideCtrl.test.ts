@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { RouteDouble } from "./routeDoubles";
-import { openController, productModule } from "./screenTestContext";
+import { RouteDouble } from "../../../screen_framework/testing/routeDoubles";
+import { openController } from "../../../screen_framework/testing/screenTestContext";
+import { productModule } from "./productScreenContext";
 import { StockProductDetailInsideCtrl } from "./StockProductDetailInsideCtrl";
 
 let get: RouteDouble | undefined;

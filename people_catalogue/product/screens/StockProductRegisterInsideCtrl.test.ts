@@ -2,8 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ZevModule } from "../../../screen_framework/module/ZevModule";
 import type { ProductPhotoUpload, ProductRecord } from "./productRecords";
-import { RouteDouble, settle } from "./routeDoubles";
-import { dialogDouble, openController, productModule } from "./screenTestContext";
+import { RouteDouble, settle } from "../../../screen_framework/testing/routeDoubles";
+import { dialogDouble, openController } from "../../../screen_framework/testing/screenTestContext";
+import { productModule } from "./productScreenContext";
 import { StockProductRegisterInsideCtrl, type ProductFormLocals } from "./StockProductRegisterInsideCtrl";
 
 const STORED: ProductRecord = {

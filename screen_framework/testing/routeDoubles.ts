@@ -1,4 +1,4 @@
-import { pageEventTarget, type PageEventDetail, type RequestArgs } from "../../../platform/pageEvents";
+import { pageEventTarget, type PageEventDetail, type RequestArgs } from "../../platform/pageEvents";
 
 /** One request a route double heard, with the means to answer it when the test wants. */
 export interface HeardRequest {

@@ -1,10 +1,7 @@
 import { reactive } from "vue";
 import { vi } from "vitest";
-import type { DialogSrv } from "../../../screen_framework/dialogs/DialogSrv";
-import type { ZevModule } from "../../../screen_framework/module/ZevModule";
-import type { ControllerHooks, LayerContext } from "../../../screen_framework/module/screenTypes";
-import { frameworkModule } from "../../../screen_framework/testing/frameworkModule";
-import { registerProductScreens } from "./registerProductScreens";
+import type { ZevModule } from "../module/ZevModule";
+import type { ControllerHooks, LayerContext } from "../module/screenTypes";
 
 /** The dialogs a screen opened; `confirm` says yes unless a test says otherwise. */
 export function dialogDouble() {
@@ -14,14 +11,6 @@ export function dialogDouble() {
     choice: vi.fn(),
   };
   return dialogs;
-}
-
-/** A module with the product screens' services and the dialogs doubled. */
-export function productModule(): { module: ZevModule; dialogs: ReturnType<typeof dialogDouble> } {
-  const module = registerProductScreens(frameworkModule());
-  const dialogs = dialogDouble();
-  module.value("dialogSrv", dialogs as unknown as DialogSrv);
-  return { module, dialogs };
 }
 
 /** Makes a layer controller as the layer manager does: a reactive model, then `$onInit`. */
