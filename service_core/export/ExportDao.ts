@@ -34,13 +34,34 @@ function asBytes(blob: Uint8Array): Uint8Array<ArrayBuffer> {
   return blob as Uint8Array<ArrayBuffer>;
 }
 
+/**
+ * The workbook's zipped bytes. Taken from the library's stream, which zips in the page: its other
+ * writer zips in workers made from blob addresses, which the app's Content-Security-Policy refuses.
+ */
+async function joined(chunks: ReadableStream<Uint8Array> | AsyncIterable<Uint8Array>): Promise<Uint8Array> {
+  const parts: Uint8Array[] = [];
+  if (chunks instanceof ReadableStream) {
+    const reader = chunks.getReader();
+    for (let read = await reader.read(); !read.done; read = await reader.read()) parts.push(read.value);
+  } else {
+    for await (const part of chunks) parts.push(part);
+  }
+  const bytes = new Uint8Array(parts.reduce((total, part) => total + part.length, 0));
+  let offset = 0;
+  for (const part of parts) {
+    bytes.set(part, offset);
+    offset += part.length;
+  }
+  return bytes;
+}
+
 /** Turns one table into a workbook, a CSV text or the printable table document. */
 export class ExportDao {
   /** One sheet "Data": the optional merged group row, the header, then the rows; the caller's lists stay as they are. */
   async exportExcel(header: readonly TableCell[], rows: readonly TableRow[], groupHeader: readonly GroupHeader[] | null, asBlob: true): Promise<Blob>;
   async exportExcel(header: readonly TableCell[], rows: readonly TableRow[], groupHeader?: readonly GroupHeader[] | null, asBlob?: false): Promise<Uint8Array>;
   async exportExcel(header: readonly TableCell[], rows: readonly TableRow[], groupHeader?: readonly GroupHeader[] | null, asBlob = false): Promise<Blob | Uint8Array> {
-    const { createExcelFile, createWorkbook } = await import("excel-builder-vanilla");
+    const { createExcelFileStream, createWorkbook } = await import("excel-builder-vanilla");
     const workbook = createWorkbook();
     const sheet = workbook.createWorksheet({ name: SHEET_NAME });
     const data: SheetCell[][] = [];
@@ -55,7 +76,7 @@ export class ExportDao {
     sheet.setData(data);
     for (const [from, to] of merges) sheet.mergeCells(from, to);
     workbook.addWorksheet(sheet);
-    const bytes = await createExcelFile(workbook, "Uint8Array");
+    const bytes = await joined(createExcelFileStream(workbook));
     return asBlob ? new Blob([asBytes(bytes)], { type: "xlsx" }) : bytes;
   }
 
