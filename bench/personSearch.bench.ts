@@ -2,24 +2,13 @@
 // the same statements sent straight to the engine, in one chromium run.
 import { it } from "vitest";
 import { inject } from "vitest";
-import type { Page } from "playwright-core";
 import { launchPhone } from "../e2e/support/browser";
 import { sendRoute, waitForPlatformReady } from "../e2e/support/routes";
-import { median, report } from "./support/report";
+import { median, report, timeRoute } from "./support/report";
 
 const ROUNDS = 25;
 const SEARCH = { params: { search: { type: "CUSTOMER", name: "an" }, pagination: { limit: 10, offset: 20 } } };
 
-function timeRoute(page: Page, route: string, args?: unknown): Promise<number> {
-  return page.evaluate(
-    ({ route, args }) =>
-      new Promise<number>((resolve) => {
-        const started = performance.now();
-        window.dispatchEvent(new CustomEvent(route, { detail: { args, resolve: () => resolve(performance.now() - started) } }));
-      }),
-    { route, args },
-  );
-}
 
 it("person search through the route against its SQL on the engine", async () => {
   const { browser, page } = await launchPhone();

@@ -3,10 +3,9 @@
 // file system (the new engine) and sql.js rewriting the whole file into IndexedDB (the old one).
 // Each engine runs in a browser on its own profile folder, so both write to a real disk.
 import { it } from "vitest";
-import type { Page } from "playwright-core";
 import { PersistentChromium } from "../e2e/support/browser";
 import { harnessUrl, sendRoute, waitForPlatformReady } from "../e2e/support/routes";
-import { median, report } from "./support/report";
+import { median, report, timeRoute } from "./support/report";
 
 const ROUNDS = 15;
 const STARTS = 5;
@@ -19,16 +18,6 @@ interface EngineFigures {
   startMs: number;
 }
 
-async function timeRoute(page: Page, route: string, args?: unknown): Promise<number> {
-  return page.evaluate(
-    ({ route, args }) =>
-      new Promise<number>((resolve) => {
-        const started = performance.now();
-        window.dispatchEvent(new CustomEvent(route, { detail: { args, resolve: () => resolve(performance.now() - started) } }));
-      }),
-    { route, args },
-  );
-}
 
 async function measure(query: string): Promise<EngineFigures> {
   const chromium = new PersistentChromium();

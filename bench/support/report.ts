@@ -1,3 +1,5 @@
+import type { Page } from "playwright-core";
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -11,4 +13,16 @@ export function report(label: string, figures: Record<string, number>, goalKey: 
     .join(", ");
   const met = figures[goalKey] <= goal ? "meets" : "misses";
   console.log(`BENCH ${label}: ${text} (${met} goal ${goalKey} <= ${goal})`);
+}
+
+/** How long a route takes from the page's side: sent as a screen sends it, until its answer. */
+export function timeRoute(page: Page, route: string, args?: unknown): Promise<number> {
+  return page.evaluate(
+    ({ route, args }) =>
+      new Promise<number>((resolve) => {
+        const started = performance.now();
+        window.dispatchEvent(new CustomEvent(route, { detail: { args, resolve: () => resolve(performance.now() - started) } }));
+      }),
+    { route, args },
+  );
 }
