@@ -2,7 +2,6 @@ import type { RequestArgs } from "../../platform/pageEvents";
 import type { SessionSys } from "../session/SessionSys";
 
 /** Request values are JSON from the screens; each handler reads the fields it knows. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RequestRecord = Record<string, any>;
 
 /** One request as a handler sees it. */

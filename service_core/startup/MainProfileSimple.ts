@@ -37,7 +37,6 @@ export interface StartupEnvironment {
   appRate?: AppRatePlugin;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
 export type EntityList = Function[];
 
 function stackText(error: unknown): string {
