@@ -60,7 +60,12 @@ export interface ImportForm extends ImportFileData {
   generalChoice: Map<string, string>;
 }
 
-export type ImportExtraData = Record<string, unknown>;
+/** What the screen keeps beside the form; the wizard adds the edited lines under `listItem`. */
+export interface ImportExtraData {
+  /** The preview lines the user edited, one per line number, in line order. */
+  listItem?: ImportLine[];
+  [key: string]: unknown;
+}
 
 /** What an import route answers; `cancel_response` ends the import quietly. */
 export interface ImportAnswer {
@@ -75,12 +80,19 @@ export type ImportCallback = (error: unknown, answer?: unknown) => void;
 /** Sends the import: called with the form data, the form, the callback and the form's `extra_data`. */
 export type ImportFunction = (formData: ImportForm, form: ImportForm, callback: ImportCallback, extraData: ImportExtraData) => unknown;
 
+/**
+ * Opens the screen's editor of one preview line, knowing the type of each column, and calls
+ * `done` with the edited line, or with nothing when the user gives up.
+ */
+export type LineEditor = (line: ImportLine, columnTypes: readonly (string | null)[], done: (edited?: ImportLine | null) => void) => void;
+
 export interface ImportWizardOptions {
   import_cols: ImportColumn[];
   importFunction: ImportFunction;
   validForm?: () => boolean;
   route_redirect?: string;
   imported_callback?: () => void;
+  lineEdit?: LineEditor;
 }
 
 /** The screen a wizard works on: its form and step, and the buttons' operations once injected. */

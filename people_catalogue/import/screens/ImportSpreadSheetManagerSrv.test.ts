@@ -5,7 +5,7 @@ import type { ZevModule } from "../../../screen_framework/module/ZevModule";
 import { RouteDouble, settle } from "../../../screen_framework/testing/routeDoubles";
 import { dialogDouble } from "../../../screen_framework/testing/screenTestContext";
 import { productModule } from "../../product/screens/productScreenContext";
-import type { ImportColumn, ImportForm, ImportLine, ImportWizardOptions, ImportWizardScope } from "./ImportColumn";
+import type { ImportColumn, ImportExtraData, ImportForm, ImportLine, ImportWizardOptions, ImportWizardScope, LineEditor } from "./ImportColumn";
 import { personImportColumns } from "./personImportColumns";
 import { productImportColumns } from "./productImportColumns";
 import { registerImportScreens } from "./registerImportScreens";
@@ -350,6 +350,85 @@ describe("step 2, the import", () => {
     const { wizard } = await readFile(productImportColumns((text) => text), ["desc"], [["Oil"]], { validForm: () => false });
     wizard.importFile();
     expect(dialogs.confirm).not.toHaveBeenCalled();
+  });
+});
+
+describe("line editing", () => {
+  const LOCK_TEXT = "After edit will not be possible to change column type, check before it is all correct. Want to continue?";
+
+  /** A line editor that answers each opened line with the next of `answers` (nothing: given up). */
+  function editorAnswering(...answers: (string[] | null)[]) {
+    return vi.fn<LineEditor>((line, _types, done) => {
+      const data = answers.shift();
+      done(data ? { ...line, data } : null);
+    });
+  }
+
+  function confirmTexts(): unknown[] {
+    return dialogs.confirm.mock.calls.map(([options]) => options);
+  }
+
+  it("offers no edit when the screen gives no line editor", async () => {
+    const { wizard } = await readFile(productImportColumns((text) => text), ["code"], [["A1"]]);
+    wizard.editLine(1);
+    expect([wizard.canEditLines, dialogs.confirm.mock.calls.length, wizard.state.typesLocked]).toEqual([false, 0, false]);
+  });
+
+  it("asks once with Continue, then locks the types and opens the editor on a copy of the line with its column types", async () => {
+    const lineEdit = editorAnswering(null, null);
+    const { wizard } = await readFile(productImportColumns((text) => text), ["code", "desc"], [["A1", "Oil"], ["A2", "Filter"]], { lineEdit });
+    expect(wizard.canEditLines).toBe(true);
+    wizard.editLine(2);
+    expect(confirmTexts()).toEqual([{ title: "Attention", textContent: LOCK_TEXT, textButtonOK: "Continue" }]);
+    expect(lineEdit.mock.calls[0].slice(0, 2)).toEqual([{ number: 2, data: ["A2", "Filter"] }, ["code", "description"]]);
+    expect(lineEdit.mock.calls[0][0]).not.toBe(wizard.state.lines[1]);
+
+    expect(wizard.state.typesLocked).toBe(true);
+    expect(wizard.chooseType(1, "")).toBe(false);
+    expect([wizard.state.columnTypes, dialogs.alert.mock.calls.length]).toEqual([["code", "description"], 0]);
+
+    wizard.editLine(1);
+    expect([dialogs.confirm.mock.calls.length, lineEdit.mock.calls.length]).toEqual([1, 2]);
+  });
+
+  it("opens no editor and leaves the types free when the question is declined", async () => {
+    const lineEdit = editorAnswering();
+    const { wizard } = await readFile(productImportColumns((text) => text), ["code"], [["A1"]], { lineEdit });
+    dialogs.confirm.mockImplementationOnce(() => undefined);
+    wizard.editLine(1);
+    expect([lineEdit.mock.calls.length, wizard.state.typesLocked, wizard.chooseType(0, "")]).toEqual([0, false, true]);
+  });
+
+  it("shows edited lines and keeps them in line order under listItem, the latest edit of a line only, and sends them with the import", async () => {
+    const lineEdit = editorAnswering(["A3", "Belt"], null, ["A1", "Oil 5W30"], ["A3", "V-belt"]);
+    const { scope, wizard, importFunction } = await readFile(productImportColumns((text) => text), ["code", "desc"], [["A1", "Oil"], ["A2", "Filter"], ["A3", "Bel"]], { lineEdit });
+    scope.form.extra_data!.origin = "stock";
+    for (const number of [3, 2, 1, 3]) wizard.editLine(number);
+
+    const edited = [
+      { number: 1, data: ["A1", "Oil 5W30"] },
+      { number: 3, data: ["A3", "V-belt"] },
+    ];
+    expect(scope.form.extra_data).toEqual({ origin: "stock", listItem: edited });
+    expect(wizard.previewLines.map((line) => line.data[1])).toEqual(["Oil 5W30", "Filter", "V-belt"]);
+
+    wizard.importFile();
+    expect((importFunction.mock.calls[0][3] as ImportExtraData).listItem).toEqual(edited);
+    expect((importFunction.mock.calls[0][0] as ImportForm).importTableCol).toEqual(["code", "description"]);
+  });
+
+  it("adds a coded value brought by an edit to its mapping and keeps the file's values listed", async () => {
+    const lineEdit = editorAnswering(["fax"]);
+    const { wizard } = await readFile([DEVICE], ["device"], [["cel"], ["phone"]], { lineEdit });
+    wizard.state.mappingBlocks[0].values[0].choice = "CELLPHONE";
+    wizard.editLine(2);
+    expect(wizard.state.mappingBlocks[0].values).toEqual([
+      { key: "cel", label: "cel", choice: "CELLPHONE" },
+      { key: "phone", label: "phone", choice: "PHONE" },
+      { key: "fax", label: "fax", choice: "" },
+    ]);
+    wizard.importFile();
+    expect(alertTexts()).toEqual(["Check for errors:\n- Mapping Columns 'Device' to value 'fax' not selected."]);
   });
 });
 

@@ -20,6 +20,8 @@ const IMPORT_PROGRESS_EVENT = "core.import.progress";
 
 const IMPORTING_TEXT = "Importing Data. The process can take up to 5 minutes";
 
+const LOCK_TYPES_TEXT = "After edit will not be possible to change column type, check before it is all correct. Want to continue?";
+
 export interface ImportWizardServices {
   dialogs: DialogSrv;
   translator: TranslateZEV;
@@ -57,6 +59,8 @@ export interface WizardState {
   notes: ImportNote[];
   busy: boolean;
   previewPage: number;
+  /** Set once the user agreed to edit lines: edited lines are kept against these column types. */
+  typesLocked: boolean;
 }
 
 interface ProgressDetail {
@@ -84,6 +88,7 @@ export class ImportSpreadSheetManagerSrv {
     notes: [],
     busy: false,
     previewPage: 1,
+    typesLocked: false,
   });
   readonly title: string;
   /** Set when the screen made the wizard wrongly; the wizard then does nothing. */
@@ -119,6 +124,11 @@ export class ImportSpreadSheetManagerSrv {
 
   get previewPages(): number {
     return Math.max(1, Math.ceil(this.state.lines.length / PREVIEW_ROWS));
+  }
+
+  /** The screen gave a line editor, so each preview line offers its edit. */
+  get canEditLines(): boolean {
+    return typeof this.options.lineEdit === "function";
   }
 
   /** The name of the chosen file, from the end of the location the chooser gave. */
@@ -174,6 +184,7 @@ export class ImportSpreadSheetManagerSrv {
     const next = paramVar === "" ? null : paramVar;
     const former = this.state.columnTypes[index] ?? null;
     if (next === former) return true;
+    if (this.state.typesLocked) return false;
     if (next !== null && this.state.columnTypes.some((type, other) => other !== index && type === next)) {
       if (byUser) this.services.dialogs.alert({ title: this.t("Attention"), textContent: this.t("Another column was added with the same value. Remove the column with the same value first") });
       return false;
@@ -187,6 +198,25 @@ export class ImportSpreadSheetManagerSrv {
     this.refreshGeneralBlocks();
     this.refreshNotes();
     return true;
+  }
+
+  /**
+   * Opens the screen's editor on the preview line numbered `number`. The first edit asks before,
+   * because from then on the column types stay as they are.
+   */
+  editLine(number: number): void {
+    const editor = this.options.lineEdit;
+    const line = this.state.lines.find((item) => item.number === number);
+    if (this.fault || !editor || !line || this.state.busy) return;
+    const open = () => editor({ number, data: [...line.data] }, [...this.state.columnTypes], (edited) => this.keepEditedLine(number, edited));
+    if (this.state.typesLocked) {
+      open();
+      return;
+    }
+    this.services.dialogs.confirm({ title: this.t("Attention"), textContent: this.t(LOCK_TYPES_TEXT), textButtonOK: this.t("Continue") }, () => {
+      this.state.typesLocked = true;
+      open();
+    });
   }
 
   /** The import form: the step-1 fields, the chosen file, the types, the mappings and the all-lines values. */
@@ -255,6 +285,32 @@ export class ImportSpreadSheetManagerSrv {
       else if (this.options.imported_callback) this.options.imported_callback();
       else this.services.reload();
     });
+  }
+
+  /** Shows the edited line in the preview and keeps it, in line order, under `listItem` of `extra_data`. */
+  private keepEditedLine(number: number, edited: ImportLine | null | undefined): void {
+    const index = this.state.lines.findIndex((item) => item.number === number);
+    if (!edited || index < 0) return;
+    const kept: ImportLine = { number, data: [...edited.data] };
+    this.state.lines[index] = kept;
+    const extraData = (this.scope.form.extra_data ??= {});
+    extraData.listItem = [...(extraData.listItem ?? []).filter((item) => item.number !== number), kept].sort((a, b) => a.number - b.number);
+    this.addEditedValuesToMappings();
+  }
+
+  /**
+   * An edited coded cell may hold a value no mapping lists yet; it is added to its block. Values of
+   * the file stay listed even when no line shows them any more, since the file still holds them.
+   */
+  private addEditedValuesToMappings(): void {
+    for (const block of this.state.mappingBlocks) {
+      const index = this.state.columnTypes.indexOf(block.param_var);
+      const type = this.columns.find((column) => column.param_var === block.param_var);
+      if (index < 0 || !type?.list_params) continue;
+      const known = new Set(block.values.map((value) => value.key));
+      const values = mappingBlockOf({ ...type, list_params: type.list_params }, this.state.lines, index, this.t("Empty")).values;
+      block.values.push(...values.filter((value) => !known.has(value.key)));
+    }
   }
 
   /** Builds the preview of the read lines; false when the header does not fit the lines. */
