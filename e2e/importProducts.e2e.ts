@@ -4,6 +4,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openApp, skipFirstAccess, topLayer } from "./app/appPage";
+import { answerBox } from "./support/messageBox";
 
 const FIXTURE = join(import.meta.dirname, "fixtures", "import-products.csv");
 /** The largest file the import routes accept: a header and 1000 lines. */
@@ -24,14 +25,6 @@ async function pickFile(page: Page, file: string): Promise<void> {
   await page.locator(".import-file-name").waitFor();
 }
 
-async function answerBox(page: Page, key: string): Promise<string> {
-  const box = page.locator(".zev-message-box");
-  await box.waitFor();
-  const text = (await box.locator(".zev-message-text").textContent()) ?? "";
-  await box.locator(`button[data-key=${key}]`).click();
-  await box.waitFor({ state: "detached" });
-  return text;
-}
 
 describe("the product import wizard", () => {
   let app: Awaited<ReturnType<typeof openApp>>;

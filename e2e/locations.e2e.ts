@@ -3,18 +3,12 @@ import { inject } from "vitest";
 import type { Page } from "playwright-core";
 import { launchPhone } from "./support/browser";
 import { sendRoute, waitForPlatformReady } from "./support/routes";
+import { answerBox } from "./support/messageBox";
 
 function top(page: Page) {
   return page.locator("[data-layer]").last();
 }
 
-async function answerBox(page: Page, key: "confirm" | "cancel", text?: string): Promise<void> {
-  const box = page.locator(".zev-message-box");
-  await box.waitFor();
-  if (text !== undefined) await box.locator(".zev-message-input input").fill(text);
-  await box.locator(`[data-key=${key}]`).click();
-  await box.waitFor({ state: "detached" });
-}
 
 describe("states and cities from the settings on a phone", () => {
   let page: Page;

@@ -3,18 +3,12 @@ import { inject } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { launchPhone } from "./support/browser";
 import { sendRoute, waitForPlatformReady } from "./support/routes";
+import { answerBox } from "./support/messageBox";
 
 function top(page: Page) {
   return page.locator("[data-layer]").last();
 }
 
-async function answerBox(page: Page, key: "confirm" | "cancel" | "ok", text?: string): Promise<void> {
-  const box = page.locator(".zev-message-box");
-  await box.waitFor();
-  if (text !== undefined) await box.locator(".zev-message-input input").fill(text);
-  await box.locator(`[data-key=${key}]`).click();
-  await box.waitFor({ state: "detached" });
-}
 
 async function setSettings(page: Page, settings: Record<string, unknown>): Promise<void> {
   const loaded = (await sendRoute(page, "system.config.load")) as { system_config: Record<string, unknown> };
