@@ -4,11 +4,7 @@ import type { Page } from "playwright-core";
 import { launchPhone } from "./support/browser";
 import { sendRoute, waitForPlatformReady } from "./support/routes";
 import { answerBox } from "./support/messageBox";
-
-function top(page: Page) {
-  return page.locator("[data-layer]").last();
-}
-
+import { topLayer } from "./support/layers";
 
 describe("states and cities from the settings on a phone", () => {
   let page: Page;
@@ -22,7 +18,7 @@ describe("states and cities from the settings on a phone", () => {
     page.on("pageerror", (error) => errors.push(error.message));
     await page.goto(inject("appUrl"));
     await waitForPlatformReady(page);
-    await top(page).locator("[data-test=skip]").click();
+    await topLayer(page).locator("[data-test=skip]").click();
     await page.locator("[data-test=home-menu]").waitFor();
   });
   afterAll(async () => {
@@ -33,7 +29,7 @@ describe("states and cities from the settings on a phone", () => {
   it("adds a state and its city, filters, renames and removes them through the row menus", async () => {
     await page.locator('[data-tile="Config."]').click();
     await page.locator('[data-config="states"]').click();
-    const states = top(page);
+    const states = topLayer(page);
     await states.locator(".state-list .location-none").waitFor();
     expect(await states.locator(".location-title").textContent()).toBe("State List");
 
@@ -53,7 +49,7 @@ describe("states and cities from the settings on a phone", () => {
 
     await states.locator(".location-row").click();
     await page.locator(".location-menu-cities").click();
-    const cities = top(page);
+    const cities = topLayer(page);
     await cities.locator(".city-list .location-none").waitFor();
     expect(await cities.locator(".location-title").textContent()).toBe("Cities of Minas Gerais");
     await cities.locator(".location-new").click();

@@ -4,11 +4,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { launchPhone } from "./support/browser";
 import { sendRoute, waitForPlatformReady } from "./support/routes";
 import { answerBox } from "./support/messageBox";
-
-function top(page: Page) {
-  return page.locator("[data-layer]").last();
-}
-
+import { topLayer } from "./support/layers";
 
 async function setSettings(page: Page, settings: Record<string, unknown>): Promise<void> {
   const loaded = (await sendRoute(page, "system.config.load")) as { system_config: Record<string, unknown> };
@@ -35,7 +31,7 @@ describe("customers and employees on a phone", () => {
     await context.route("https://api.whatsapp.com/**", (route) => route.fulfill({ status: 200, body: "whatsapp" }));
     await page.goto(inject("appUrl"));
     await waitForPlatformReady(page);
-    await top(page).locator("[data-test=skip]").click();
+    await topLayer(page).locator("[data-test=skip]").click();
     await page.locator("[data-test=home-menu]").waitFor();
     await setSettings(page, { ddi: "55", format_phone: "(00)0000-0000;(00)00000-0000" });
     await page.evaluate(() => ((document.getElementById("device_language_format_phone") as HTMLInputElement).value = "(00)0000-0000;(00)00000-0000"));
@@ -48,7 +44,7 @@ describe("customers and employees on a phone", () => {
   it("refuses a blank name and a mail of a wrong format without sending", async () => {
     await openTile(page, "Customers");
     await page.locator(".person-new").click();
-    const form = top(page);
+    const form = topLayer(page);
     await form.locator(".person-register").waitFor();
     await form.locator(".person-form-save").click();
     await expect.poll(() => page.locator(".zev-message-text").textContent()).toBe("Check for errors:\n- Fill the person name");
@@ -63,7 +59,7 @@ describe("customers and employees on a phone", () => {
   });
 
   it("creates a customer with a phone, a mail and an address picked through state and city", async () => {
-    const form = top(page);
+    const form = topLayer(page);
     await form.locator(".person-mail-address").fill("maria@example.com");
     await form.locator(".person-phone-number").pressSequentially("11999999999");
     await expect.poll(() => form.locator(".person-phone-number").inputValue()).toBe("(11)99999-9999");
@@ -72,13 +68,13 @@ describe("customers and employees on a phone", () => {
     await expect.poll(() => form.locator(".person-address-number").inputValue()).toBe("12");
     await form.locator(".person-address-city-select").click();
 
-    const states = top(page);
+    const states = topLayer(page);
     await states.locator(".state-list .location-none").waitFor();
     await states.locator(".location-new").click();
     await answerBox(page, "confirm", "São Paulo");
     await expect.poll(() => page.locator(".zev-message-text").textContent()).toBe("Create new city?");
     await answerBox(page, "confirm");
-    await top(page).locator(".city-list").waitFor();
+    await topLayer(page).locator(".city-list").waitFor();
     await answerBox(page, "confirm", "Campinas");
     await form.locator(".person-address-city", { hasText: "São Paulo/Campinas" }).waitFor();
     expect(await page.locator(".location-list").count()).toBe(0);
@@ -97,7 +93,7 @@ describe("customers and employees on a phone", () => {
     await page.locator(".person-none").waitFor();
     await input.fill("Maria");
     await page.locator(".person-row", { hasText: "Maria Souza" }).click();
-    const view = top(page);
+    const view = topLayer(page);
     await view.locator(".person-view-name", { hasText: "Maria Souza" }).waitFor();
     expect(await view.locator(".person-view-phone-number").textContent()).toBe("(11)99999-9999");
     expect(await view.locator(".person-view-mail-link").getAttribute("href")).toBe("mailto:maria@example.com");
@@ -112,9 +108,9 @@ describe("customers and employees on a phone", () => {
   });
 
   it("edits and removes the customer", async () => {
-    const view = top(page);
+    const view = topLayer(page);
     await view.locator(".person-view-edit").click();
-    const form = top(page);
+    const form = topLayer(page);
     await form.locator(".person-register").waitFor();
     await expect.poll(() => form.locator("[name=name]").inputValue()).toBe("Maria Souza");
     await form.locator("[name=name]").fill("Maria Souza Lima");
@@ -159,7 +155,7 @@ describe("customers and employees on a phone", () => {
     await openTile(page, "Employees");
     expect(await page.locator(".person-list-title").textContent()).toBe("Employee");
     await page.locator(".person-new").click();
-    const form = top(page);
+    const form = topLayer(page);
     await form.locator("[name=name]").fill("Carlos Mecânico");
     await form.locator("[name=without_commission]").uncheck();
     await form.locator("[name=percent_commission]").pressSequentially("12500000");
@@ -167,14 +163,14 @@ describe("customers and employees on a phone", () => {
     await form.locator(".person-phone-number").pressSequentially("1133334444");
     await form.locator(".person-form-save").click();
     await page.locator(".person-row", { hasText: "Carlos Mecânico" }).click();
-    const view = top(page);
+    const view = topLayer(page);
     await view.locator(".person-view-commission", { hasText: "12.5%" }).waitFor();
     await view.locator(".person-view-whatsapp").click();
     await expect.poll(() => page.locator(".zev-message-text").textContent()).toBe("DDI not configured. Go to Config. to config it.");
     await answerBox(page, "ok");
     expect(context.pages()).toHaveLength(1);
     await view.locator(".person-view-edit").click();
-    const edit = top(page);
+    const edit = topLayer(page);
     await expect.poll(() => edit.locator("[name=percent_commission]").inputValue()).toBe("12,500000");
     await edit.locator(".person-form-back").click();
     await view.locator(".person-view-menu").click();

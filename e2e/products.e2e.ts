@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { inject } from "vitest";
 import type { Page } from "playwright-core";
 import { launchPhone } from "./support/browser";
+import { topLayer } from "./support/layers";
 
 interface StoredProduct {
   product: {
@@ -14,10 +15,6 @@ interface StoredProduct {
     listTask: Array<{ order_task: number; description: string }>;
     listPhoto: Array<{ order_photo: number; fileLink: string }>;
   };
-}
-
-function top(page: Page) {
-  return page.locator("[data-layer]").last();
 }
 
 describe("products and services on a phone", () => {
@@ -42,7 +39,7 @@ describe("products and services on a phone", () => {
 
   it("creates a service with two tasks and a photo", async () => {
     await page.locator(".product-new").click();
-    const form = top(page);
+    const form = topLayer(page);
     await form.locator("[name=description]").fill("Full service");
     await form.locator("[name=priceNet]").fill("8000");
     await form.locator("[name=markup]").fill("25000000");
@@ -86,7 +83,7 @@ describe("products and services on a phone", () => {
   it("edits the prices by margin and renumbers the tasks left after a removal", async () => {
     await page.locator(".product-row", { hasText: "Full service" }).click();
     await page.getByRole("menuitem", { name: "Edit" }).click();
-    const form = top(page);
+    const form = topLayer(page);
     await expect.poll(() => form.locator("[name=description]").inputValue()).toBe("Full service");
     await form.locator("[name=priceSale]").fill("9000");
     await expect.poll(() => form.locator("[name=markup]").inputValue()).toBe("12,500000");

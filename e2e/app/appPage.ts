@@ -2,6 +2,8 @@ import type { Page } from "playwright-core";
 import { inject } from "vitest";
 import { launchPhone } from "../support/browser";
 import { sendRoute, waitForPlatformReady } from "../support/routes";
+import { topLayer } from "../support/layers";
+export { topLayer } from "../support/layers";
 
 export const HOME_LABELS = ["Schedule", "Service", "Receive", "Pay", "Customers", "Vehicles", "Products", "Employees", "Store", "Report", "Config."];
 
@@ -14,10 +16,6 @@ export async function openApp(url = inject("appUrl")) {
   await phone.page.goto(url);
   await waitForPlatformReady(phone.page);
   return { ...phone, errors, close: () => phone.browser.close() };
-}
-
-export function topLayer(page: Page) {
-  return page.locator("[data-layer]").last();
 }
 
 /** First boot: "Skip" makes the store "Company" and the home menu shows. */

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { inject } from "vitest";
 import { launchPhone } from "../support/browser";
+export { topLayer } from "../support/layers";
 
 /** The screen-framework demo page, driven through `window.demo`. */
 export async function openDemo(): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
@@ -16,7 +17,3 @@ export function events(page: Page): Promise<unknown[]> {
   return page.evaluate(() => window.demo.events);
 }
 
-/** The top layer (the last stacked copy). */
-export function topLayer(page: Page) {
-  return page.locator("[data-layer]").last();
-}
