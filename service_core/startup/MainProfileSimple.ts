@@ -12,14 +12,17 @@ import { Service, type ServiceEventListener } from "../request/Service";
 import type { ServicePlatform } from "../request/ServicePlatform";
 import { SessionSys } from "../session/SessionSys";
 import { Database } from "../storage/Database";
-import type { ChosenStorage } from "../storage/SqliteEngine";
+import { isDamagedDatabase, reasonOf } from "../storage/DamagedDatabase";
+import type { ChosenStorage, SqliteEngine } from "../storage/SqliteEngine";
 import { loadSqlJs } from "../storage/sqlJsBrowser";
+import { InvalidDatabaseFile } from "../system/DatabaseFileCheck";
 import { databaseFilePort } from "../system/DatabaseFilePort";
+import { restoredDatabaseFile } from "../system/restoredDatabaseFile";
 import { IndexedDbScramblingKeyStore, type ScramblingKeyStore } from "../utils/ScramblingKeyStore";
 import { Security } from "../utils/Security";
 import type { AppRatePlugin } from "./AppRate";
 import { AppConfiguration } from "./AppConfiguration";
-import type { ScreenStarter } from "./ScreenStarter";
+import type { RestoreVerdict, ScreenStarter } from "./ScreenStarter";
 
 /** What start-up needs from its surroundings: the page, the database engine and the phone. */
 export interface StartupEnvironment {
@@ -60,10 +63,16 @@ export abstract class MainProfileSimple {
       await Security.loadKeys(this.environment.scramblingKeys ?? new IndexedDbScramblingKeyStore());
       const storage = await this.environment.openStorage();
       if (storage.wholeFileWrites) screens.showSlowStorageNotice();
-      const database = await Database.open({
-        entities: [StorageData, Company, Employee, AppProfile, ...this.getListEntity()],
-        engine: storage.engine,
-      });
+      const entities = [StorageData, Company, Employee, AppProfile, ...this.getListEntity()];
+      let database: Database;
+      try {
+        database = await Database.open({ entities, engine: storage.engine });
+      } catch (error) {
+        if (!isDamagedDatabase(error)) throw error;
+        console.error(error);
+        screens.showDamagedDatabase((file) => this.restoreDamaged(storage.engine, entities, file));
+        return;
+      }
       provideDatabaseFile(AppConfiguration.ormconfig.database, databaseFilePort(database, this.environment.loadSqlJs ?? loadSqlJs));
       const service = new Service(new SessionSys(), database, [], { ...AppConfiguration.storage_path }, this.environment.platform);
       this.service = service;
@@ -73,6 +82,22 @@ export abstract class MainProfileSimple {
       if (!(await this.afterReady(service))) screens.startScreens(null);
     } catch (error) {
       screens.showStartFailure(stackText(error));
+    }
+  }
+
+  /**
+   * Puts a backup, taken into our own schema, in place of the database file that cannot be
+   * opened; the page starts again afterwards.
+   */
+  private async restoreDamaged(engine: SqliteEngine, entities: EntityList, file: Uint8Array): Promise<RestoreVerdict> {
+    try {
+      const restored = await restoredDatabaseFile(file, entities, await (this.environment.loadSqlJs ?? loadSqlJs)());
+      await engine.replaceFile(restored);
+      await engine.close();
+      return { restored: true };
+    } catch (error) {
+      console.error(error);
+      return { restored: false, reason: error instanceof InvalidDatabaseFile ? error.message : `The backup could not be stored: ${reasonOf(error)}` };
     }
   }
 

@@ -8,7 +8,7 @@ import { SqlJsEngine } from "../storage/SqlJsEngine";
 import { MemoryScramblingKeyStore } from "../utils/ScramblingKeyStore";
 import type { StartupEnvironment } from "./MainProfileSimple";
 import { MainSystem } from "./MainSystem";
-import type { PageLanguage, ScreenStarter } from "./ScreenStarter";
+import type { DamagedDatabaseRestore, PageLanguage, ScreenStarter } from "./ScreenStarter";
 
 /** The page as start-up sees it: what was written and started, and the failures shown. */
 export class RecordedScreens implements ScreenStarter {
@@ -17,6 +17,8 @@ export class RecordedScreens implements ScreenStarter {
   failures: string[] = [];
   openElsewhere = false;
   slowStorageNotice = false;
+  /** The restore the damaged-database screen offers, once start-up showed that screen. */
+  damagedDatabase?: DamagedDatabaseRestore;
 
   writeLanguage(language: PageLanguage): void {
     this.language = { ...language };
@@ -36,6 +38,10 @@ export class RecordedScreens implements ScreenStarter {
 
   showSlowStorageNotice(): void {
     this.slowStorageNotice = true;
+  }
+
+  showDamagedDatabase(restore: DamagedDatabaseRestore): void {
+    this.damagedDatabase = restore;
   }
 }
 
