@@ -346,9 +346,7 @@ describe("searching products", () => {
   });
 
   it.each([[-1], [1.5], ["ten"]])("refuses the limit %j", async (limit) => {
-    const answer = await send<{ error: Error }>("stock.product.crud.search", { params: { pagination: { limit } } });
-    expect(answer.error).toBeInstanceOf(Error);
-    expect(answer.error.message).toBe("Invalid pagination");
+    expect(await send("stock.product.crud.search", { params: { pagination: { limit } } })).toEqual({ error: "Invalid pagination" });
   });
 });
 

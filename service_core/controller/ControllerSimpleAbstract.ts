@@ -5,6 +5,7 @@ import type { ServiceRequest } from "../request/ServiceRequest";
 import type { Database } from "../storage/Database";
 import { NotFoundException } from "../exceptions/NotFoundException";
 import { ParameterException } from "../exceptions/ParameterException";
+import { DATA_ACCESS_FAILED, isDataAccessFailure, traceText } from "../exceptions/failureText";
 
 /** The failure answer: a translated message, and for unexpected failures the trace a user can mail. */
 export interface FailureAnswer {
@@ -13,6 +14,7 @@ export interface FailureAnswer {
 }
 
 interface FailureLike {
+  name?: unknown;
   message?: unknown;
   stack?: unknown;
   getMessageParameters?: () => unknown;
@@ -113,18 +115,22 @@ export abstract class ControllerSimpleAbstract {
     return this.service.listPrinter();
   }
 
+  /**
+   * The failure answer. A failure of the database or its driver answers the default text (or a
+   * fixed one) and a trace without its message: the driver's words and the SQL never reach an answer.
+   */
   jsonResponseError(failure?: unknown, defaultMessage = ""): FailureAnswer {
     if (failure !== undefined && failure !== null) console.error(failure);
     const given = (failure ?? undefined) as FailureLike | undefined;
     let message = defaultMessage;
-    if (given && typeof given.message === "string" && given.message !== "") message = given.message;
+    if (isDataAccessFailure(failure)) message ||= DATA_ACCESS_FAILED;
+    else if (given && typeof given.message === "string" && given.message !== "") message = given.message;
     const parameters =
       given && typeof given.getMessageParameters === "function" ? given.getMessageParameters() : given?.message_parameters;
     const userFacing = isUserFacing(failure);
     let trace: string | null = null;
     if (given && !userFacing) {
-      const stack = typeof given.stack === "string" ? given.stack : "";
-      trace = `${stack}\n\n${this.requestToString()}`;
+      trace = `${traceText(given)}\n\n${this.requestToString()}`;
     }
     return { error: message ? this.translate(message, parameters) : "", error_trace: trace };
   }

@@ -236,7 +236,9 @@ describe("system.profile.remove", () => {
     await send("system.profile.enter", { params: { id: 1 } });
     await runSql(database, "CREATE TRIGGER refuse BEFORE DELETE ON zev_company BEGIN SELECT RAISE(ABORT, 'refused'); END");
     const answer = await send<Failure>("system.profile.remove", { params: { id: 1 } });
-    expect(answer.error).toContain("refused");
+    // The database's own words stay out of the answer, its trace included.
+    expect(answer.error).toBe("Ocorreu um erro ao tentar salvar");
+    expect(answer.error_trace).not.toContain("refused");
     expect(service.session.get("company")).toEqual({ id: 1, user_id: null, legalPerson_id: 1 });
     expect(await idsIn(database, "app_profiles", "zev_company")).toEqual({ app_profiles: [1, 2], zev_company: [1] });
   });
