@@ -10,6 +10,8 @@ import { idsIn, seedStore } from "../entities/storeFixture";
 import { openDatabaseWithSchema, querySql, runSql } from "../schema/schemaTestDatabase";
 import { ProfileSimpleController } from "./ProfileSimpleController";
 import { SystemProfileEvent } from "./SystemProfileEvent";
+import { LARGEST_FILE_BYTES, PICTURE_TOO_LARGE } from "../files/FileUploadDao";
+import { pngDataUrlOfSize } from "../../people_catalogue/product/productFixture";
 
 const PNG_DATA_URL =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
@@ -88,6 +90,19 @@ describe("system.profile.save", () => {
     expect(again.company!.legalPerson).toMatchObject({ id: first.company!.legalPerson!.id, name: "Loja Nova", document: "12.345.678/0001-90" });
     expect(await querySql(database, "SELECT name FROM zev_persons WHERE id = 50")).toEqual([{ name: "Ana" }]);
     expect(listener.heard.filter((heard) => heard.name === "system.profile.create")).toHaveLength(1);
+  });
+
+  it.each([
+    ["a logo of 9 MB, which a pattern over the whole text could not test", pngDataUrlOfSize(9 * 1024 * 1024), null],
+    ["a logo above 10 MB", pngDataUrlOfSize(LARGEST_FILE_BYTES + 1), PICTURE_TOO_LARGE],
+  ])("saves the store with %s, or fails the whole save", async (_label, image, message) => {
+    const answer = await send<{ profile?: ProfileAnswer; error?: string }>("system.profile.save", { data: { profile: { name: "Loja" }, person: { name: "Loja", image } } });
+    if (message) {
+      expect(answer).toEqual({ error: message, error_trace: null });
+      expect(await idsIn(database, "app_profiles", "core_storage_data")).toEqual({ app_profiles: [], core_storage_data: [] });
+    } else {
+      expect(answer.profile!.company!.legalPerson!.imageLink).toBe(image);
+    }
   });
 
   it("answers the logo's stored content in the person's image link", async () => {
