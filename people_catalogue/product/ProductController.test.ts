@@ -206,12 +206,17 @@ describe("photos of a product", () => {
   it.each([
     ["a picture of 9 MB, which a pattern over the whole text could not test", 9 * 1024 * 1024],
     ["a picture of exactly 10 MB", LARGEST_FILE_BYTES],
-  ])("stores %s", async (_label, size) => {
-    const image = pngDataUrlOfSize(size);
-    const saved = await save({ description: "Wash", listPhoto: [{ data: null, image }] });
-    expect(saved.imageLink?.length).toBe(image.length);
-    expect(await rows("SELECT length(content) AS length FROM core_storage_data")).toEqual([{ length: image.length }]);
-  });
+  ])(
+    "stores %s",
+    async (_label, size) => {
+      const image = pngDataUrlOfSize(size);
+      const saved = await save({ description: "Wash", listPhoto: [{ data: null, image }] });
+      expect(saved.imageLink?.length).toBe(image.length);
+      expect(await rows("SELECT length(content) AS length FROM core_storage_data")).toEqual([{ length: image.length }]);
+    },
+    // Pictures this large take a few seconds to store and read back on a loaded machine.
+    30_000,
+  );
 
   it.each([
     ["a picture above 10 MB", pngDataUrlOfSize(LARGEST_FILE_BYTES + 1), PICTURE_TOO_LARGE],

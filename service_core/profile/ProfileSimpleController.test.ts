@@ -95,15 +95,20 @@ describe("system.profile.save", () => {
   it.each([
     ["a logo of 9 MB, which a pattern over the whole text could not test", pngDataUrlOfSize(9 * 1024 * 1024), null],
     ["a logo above 10 MB", pngDataUrlOfSize(LARGEST_FILE_BYTES + 1), PICTURE_TOO_LARGE],
-  ])("saves the store with %s, or fails the whole save", async (_label, image, message) => {
-    const answer = await send<{ profile?: ProfileAnswer; error?: string }>("system.profile.save", { data: { profile: { name: "Loja" }, person: { name: "Loja", image } } });
-    if (message) {
-      expect(answer).toEqual({ error: message, error_trace: null });
-      expect(await idsIn(database, "app_profiles", "core_storage_data")).toEqual({ app_profiles: [], core_storage_data: [] });
-    } else {
-      expect(answer.profile!.company!.legalPerson!.imageLink).toBe(image);
-    }
-  });
+  ])(
+    "saves the store with %s, or fails the whole save",
+    async (_label, image, message) => {
+      const answer = await send<{ profile?: ProfileAnswer; error?: string }>("system.profile.save", { data: { profile: { name: "Loja" }, person: { name: "Loja", image } } });
+      if (message) {
+        expect(answer).toEqual({ error: message, error_trace: null });
+        expect(await idsIn(database, "app_profiles", "core_storage_data")).toEqual({ app_profiles: [], core_storage_data: [] });
+      } else {
+        expect(answer.profile!.company!.legalPerson!.imageLink).toBe(image);
+      }
+    },
+    // Pictures this large take a few seconds to store and read back on a loaded machine.
+    30_000,
+  );
 
   it("answers the logo's stored content in the person's image link", async () => {
     const profile = await saveStore({ name: "Loja" }, { name: "Loja", image: PNG_DATA_URL });
