@@ -1,6 +1,10 @@
 import { Column, Entity, JoinColumn, ManyToOne, OneToMany, PrimaryGeneratedColumn } from "typeorm";
+import { storagePathJoin } from "../files/storagePathJoin";
+import type { StoragePath } from "../request/ServiceBase";
 import { CheckListItem } from "./CheckListItem";
 import { Company } from "./Company";
+
+const CHECKLIST_IMAGE_FOLDER = "/stock/checklist/image";
 
 /** A checklist of one store. */
 @Entity("zev_checklist")
@@ -27,4 +31,10 @@ export class CheckList {
 
   @OneToMany(() => CheckListItem, (item) => item.checklist)
   listCheckListItem?: CheckListItem[];
+
+  /** The folder of checklist pictures under the storage path (a text or its record); the folder alone without one. */
+  getImagePath(storagePath?: string | StoragePath | null): string {
+    const base = !storagePath ? "" : typeof storagePath === "string" ? storagePath : storagePath.path;
+    return storagePathJoin(base, CHECKLIST_IMAGE_FOLDER);
+  }
 }

@@ -1,6 +1,9 @@
 import { Column, Entity, JoinColumn, ManyToOne, PrimaryGeneratedColumn, RelationId } from "typeorm";
+import { codeLabel } from "../codes/codeLabel";
 import { CheckListItem } from "./CheckListItem";
 import { SaleGroup } from "./SaleGroup";
+
+const MARK_LABELS: Readonly<Record<string, string>> = { S: "Scratched", CR: "cracked", D: "Dented", B: "Broken", M: "Missing" };
 
 /** The answer to one checklist item at an order's check-in. */
 @Entity("zev_stock_product_sale_check_list_item")
@@ -34,4 +37,9 @@ export class SaleCheckListItem {
 
   @RelationId((answer: SaleCheckListItem) => answer.sale_group)
   sale_group_id?: number | null;
+
+  /** The English label of the answer's mark; the empty text without one. */
+  selectedLabel(): string {
+    return codeLabel(MARK_LABELS, this.selected);
+  }
 }

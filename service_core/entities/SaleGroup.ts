@@ -1,6 +1,8 @@
 import { Column, Entity, JoinColumn, ManyToOne, OneToMany, PrimaryGeneratedColumn, RelationId } from "typeorm";
+import { codeLabel } from "../codes/codeLabel";
 import { DiscountOperation } from "../codes/DiscountOperation";
 import { CheckList } from "./CheckList";
+import { CheckListItem } from "./CheckListItem";
 import { Company } from "./Company";
 import { DbAwareColumn } from "./DbAwareColumn";
 import { DecimalColumn } from "./DecimalColumn";
@@ -10,6 +12,11 @@ import { ProductSale } from "./ProductSale";
 import { SaleCheckListItem } from "./SaleCheckListItem";
 import { SalePayment } from "./SalePayment";
 import { Vehicle } from "./Vehicle";
+
+const FUEL_LEVEL_LABELS: Readonly<Record<string, string>> = { F: "Full", O: "1/4", H: "1/2", T: "3/4", R: "Reserve" };
+const TIRE_LABELS: Readonly<Record<string, string>> = { N: "New", G: "Good", M: "Median", B: "Bad", P: "Punctured" };
+const RADIATOR_LEVEL_LABELS: Readonly<Record<string, string>> = { F: "Full", M: "Median", E: "Empty", R: "Rust", P: "Punctured" };
+const OIL_LEVEL_LABELS: Readonly<Record<string, string>> = { F: "Full", M: "Median", E: "Empty", B: "Burned", W: "With water" };
 
 /** One order, a budget or a sale, with the vehicle's check-in data; its id is its number. */
 @Entity("zev_sale_groups")
@@ -149,4 +156,48 @@ export class SaleGroup {
 
   @OneToMany(() => SaleCheckListItem, (answer) => answer.sale_group)
   listChecklistItem?: SaleCheckListItem[];
+
+  getFuelLevelLabel(): string {
+    return codeLabel(FUEL_LEVEL_LABELS, this.fuel_level);
+  }
+
+  getTireLabel(code: string | null | undefined): string {
+    return codeLabel(TIRE_LABELS, code);
+  }
+
+  getRadiatorLevelLabel(): string {
+    return codeLabel(RADIATOR_LEVEL_LABELS, this.radiator_level);
+  }
+
+  getOilLevelLabel(): string {
+    return codeLabel(OIL_LEVEL_LABELS, this.oil_level);
+  }
+
+  /**
+   * The checklist's items with this order's answers, split into columns for the checklist
+   * document: each item brings its answers, or an unchecked answer of its own, and the blank
+   * lines follow. A column closes once it holds its share; a split that comes out exact ends
+   * with an empty column. Without the answers loaded there is nothing to split.
+   */
+  getCheckListItemGroup(items: CheckListItem[], columns: number, blankLines = 0): SaleCheckListItem[][] {
+    const answers = this.listChecklistItem;
+    if (!answers) return [];
+    const size = (items.length + blankLines) / columns;
+    const groups: SaleCheckListItem[][] = [[]];
+    const append = (answer: SaleCheckListItem) => {
+      groups[groups.length - 1].push(answer);
+      if (groups[groups.length - 1].length >= size) groups.push([]);
+    };
+    const unanswered = (item: CheckListItem) => Object.assign(new SaleCheckListItem(), { checked: false, checklist_item: item });
+    for (const item of items) {
+      const ofItem = answers.filter((answer) => answer.checklist_item_id === item.id);
+      for (const answer of ofItem) {
+        answer.checklist_item = item;
+        append(answer);
+      }
+      if (ofItem.length === 0) append(unanswered(item));
+    }
+    for (let line = 0; line < blankLines; line++) append(unanswered(Object.assign(new CheckListItem(), { description: "" })));
+    return groups;
+  }
 }
