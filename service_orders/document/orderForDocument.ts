@@ -1,0 +1,54 @@
+import type { EntityManager } from "typeorm";
+import { Company } from "../../service_core/entities/Company";
+import { Person } from "../../service_core/entities/Person";
+import { PersonAddress } from "../../service_core/entities/PersonAddress";
+import { PersonPhone } from "../../service_core/entities/PersonPhone";
+import { SaleGroup } from "../../service_core/entities/SaleGroup";
+import { NotFoundException } from "../../service_core/exceptions/NotFoundException";
+
+export const ORDER_NOT_FOUND = "Not found order";
+
+/** The order whole: customer, vehicle with brand and model, checklist, store, items with products, payments and answers. */
+async function loadCompleteOrder(manager: EntityManager, id: number | null): Promise<SaleGroup> {
+  const order =
+    id === null
+      ? null
+      : await manager.getRepository(SaleGroup).findOne({
+          where: { id },
+          relations: {
+            client: true,
+            vehicle: { brand: true, brand_model: true },
+            checklist: true,
+            company: { legalPerson: true },
+            listItem: { product: true },
+            listPayment: true,
+            listChecklistItem: true,
+          },
+          order: { listItem: { id: "ASC" }, listPayment: { id: "ASC" }, listChecklistItem: { id: "ASC" } },
+        });
+  if (!order) throw new NotFoundException(ORDER_NOT_FOUND);
+  return order;
+}
+
+/** A person's addresses (with city and state) and phones, in the order they were made. */
+async function loadContacts(manager: EntityManager, person: Person): Promise<void> {
+  person.listAddress = await manager.getRepository(PersonAddress).find({
+    where: { person: { id: person.id } },
+    relations: { city: true, state: true },
+    order: { id: "ASC" },
+  });
+  person.listPhone = await manager.getRepository(PersonPhone).find({ where: { person: { id: person.id } }, order: { id: "ASC" } });
+}
+
+/**
+ * The order as a document shows it: whole, with the customer's and the store's addresses and
+ * phones. A store without its own person gets an empty one, so the document still renders.
+ */
+export async function loadOrderForDocument(manager: EntityManager, id: number | null): Promise<SaleGroup> {
+  const order = await loadCompleteOrder(manager, id);
+  if (order.client) await loadContacts(manager, order.client);
+  order.company ??= new Company();
+  if (order.company.legalPerson) await loadContacts(manager, order.company.legalPerson);
+  else order.company.legalPerson = Object.assign(new Person(), { name: "", listAddress: [], listPhone: [] });
+  return order;
+}
