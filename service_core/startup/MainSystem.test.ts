@@ -191,6 +191,15 @@ describe("a later run", () => {
       "system.exit",
     ]);
   });
+
+  it("registers the document routes before the import routes, the share route under its registry key", async () => {
+    const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
+    const routes = Object.keys(run.main.service!.listRoute);
+    const documents = routes.indexOf("system.document.load");
+    expect(routes.slice(documents, documents + 3)).toEqual(["system.document.load", "system.document.export.pdf", "system_document_share"]);
+    expect(documents).toBeLessThan(routes.findIndex((route) => route.startsWith("core.import")));
+    expect(run.main.service!.getUrl("system_document_share")).toBe("system.document.share");
+  });
 });
 
 describe("a failed start", () => {
