@@ -5,6 +5,7 @@ import { registerProductScreens } from "../../people_catalogue/product/screens/r
 import { registerImportScreens } from "../../people_catalogue/import/screens/registerImportScreens";
 import { registerPersonScreens } from "../../people_catalogue/person/screens/registerPersonScreens";
 import { registerLocationScreens } from "../../people_catalogue/location/screens/registerLocationScreens";
+import { registerDocumentScreens } from "../../service_orders/document/screens/registerDocumentScreens";
 import type { ZevModule } from "./ZevModule";
 
 /**
@@ -51,5 +52,7 @@ export function registerScreens(module: ZevModule): ZevModule {
   registerLocationScreens(module);
   module.controller("BXLocationStateInsideCtrl", () => import("../../people_catalogue/location/screens/BXLocationStateInsideCtrl").then((m) => m.BXLocationStateInsideCtrl));
   module.controller("BXLocationCityInsideCtrl", () => import("../../people_catalogue/location/screens/BXLocationCityInsideCtrl").then((m) => m.BXLocationCityInsideCtrl));
+  registerDocumentScreens(module);
+  module.controller("DocViewInsideCtrl", () => import("../../service_orders/document/screens/DocViewInsideCtrl").then((m) => m.DocViewInsideCtrl));
   return module;
 }
