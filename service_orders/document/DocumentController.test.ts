@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { deliveryFixture, type DeliveryFixture } from "../../service_core/export/deliveryFixture";
+import { deliveryFixture, type DeliveryFixture } from "../../test-support/deliveryFixture";
 import { Service } from "../../service_core/request/Service";
 import type { PdfOptions } from "../../service_core/request/ServicePlatform";
-import { openDatabaseWithSchema, runSql } from "../../service_core/schema/schemaTestDatabase";
+import { openDatabaseWithSchema, runSql } from "../../test-support/schemaTestDatabase";
 import { MemoryStorage } from "../../service_core/session/KeyValueStorage";
 import { SessionSys } from "../../service_core/session/SessionSys";
 import type { Database } from "../../service_core/storage/Database";

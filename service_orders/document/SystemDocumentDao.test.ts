@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ProfileSimpleControllerAbstract } from "../../service_core/controller/ProfileSimpleControllerAbstract";
 import { Service } from "../../service_core/request/Service";
-import { openDatabaseWithSchema, querySql, runSql } from "../../service_core/schema/schemaTestDatabase";
+import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import { MemoryStorage } from "../../service_core/session/KeyValueStorage";
 import { SessionSys } from "../../service_core/session/SessionSys";
 import type { Database } from "../../service_core/storage/Database";
@@ -15,7 +15,7 @@ import ptPtMessages from "../../translate/messages.pt-pt.json";
 import { INVALID_DOCUMENT_TYPE } from "./documentRequest";
 import { documentGenerate } from "./documentGenerate";
 import { DOCUMENT_TEMPLATE_NAMES } from "./documentTemplateNames";
-import { saveOrder, seedDocumentStore, STORAGE_PATH, type DocumentStore, type OrderParts } from "./documentFixture";
+import { saveOrder, seedDocumentStore, STORAGE_PATH, type DocumentStore, type OrderParts } from "../../test-support/documentFixture";
 import { CHECKLIST_NOT_SAVED } from "./SystemDocumentDao";
 import { ORDER_NOT_FOUND } from "./orderForDocument";
 import type { DocumentGenerateAnswer } from "./routes";

@@ -1,15 +1,10 @@
 import "reflect-metadata";
-import { AppProfile } from "../../../service_core/entities/AppProfile";
-import { Company } from "../../../service_core/entities/Company";
-import { Employee } from "../../../service_core/entities/Employee";
-import { StorageData } from "../../../service_core/entities/StorageData";
 import { SystemDocument } from "../../../service_core/entities/SystemDocument";
 import { Service } from "../../../service_core/request/Service";
 import { createSchema } from "../../../service_core/schema/createSchema";
 import { MemoryStorage } from "../../../service_core/session/KeyValueStorage";
 import { SessionSys } from "../../../service_core/session/SessionSys";
-import { MainSystem } from "../../../service_core/startup/MainSystem";
-import type { StartupEnvironment } from "../../../service_core/startup/MainProfileSimple";
+import { startupEntities } from "../../../service_core/startup/entityList";
 import { openBrowserStorage } from "../../../service_core/storage/browserStorage";
 import { Database } from "../../../service_core/storage/Database";
 import { MemoryScramblingKeyStore } from "../../../service_core/utils/ScramblingKeyStore";
@@ -17,9 +12,10 @@ import { Security } from "../../../service_core/utils/Security";
 import { ControllerAbstract } from "../../../service_core/controller/ControllerAbstract";
 import { DocumentController } from "../../../service_orders/document/DocumentController";
 import { documentTemplateMap } from "../../../service_orders/document/documentTemplateNames";
-import { saveOrder, seedDocumentStore, STORAGE_PATH } from "../../../service_orders/document/documentFixture";
+import { saveOrder, seedDocumentStore, STORAGE_PATH } from "../../../test-support/documentFixture";
 import { SystemDocumentDao } from "../../../service_orders/document/SystemDocumentDao";
-import { startZevApp, zevApp } from "../../../screen_framework/module/zevApp";
+import { zevApp } from "../../../app/zevApp";
+import { startZevApp } from "../../../screen_framework/module/startZevApp";
 import { HeldRoutes } from "./HeldRoutes";
 
 /** Renders with the service's own filters, as the generation route does. */
@@ -34,8 +30,7 @@ let held: HeldRoutes;
 async function start(): Promise<void> {
   await Security.loadKeys(new MemoryScramblingKeyStore(), {});
   const storage = await openBrowserStorage(`document-viewer-${Date.now()}`);
-  const entities = [StorageData, Company, Employee, AppProfile, ...new MainSystem({} as StartupEnvironment).getListEntity()];
-  const database = await Database.open({ entities, engine: storage.engine });
+  const database = await Database.open({ entities: startupEntities(), engine: storage.engine });
   await createSchema(database);
   const service = new Service(new SessionSys(new MemoryStorage()), database, [], { ...STORAGE_PATH });
   const store = await seedDocumentStore(database);
@@ -60,7 +55,7 @@ async function start(): Promise<void> {
   new DocumentController(service);
   held = new HeldRoutes(service);
   zevApp.value("documentViewerPlatform", { alert: (text: string) => window.alert(text), print: (html: string) => printed.push(html) });
-  startZevApp();
+  startZevApp(zevApp);
   Object.assign(documentViewer, {
     kids: { os: os.getKId(), checklist: checklist.getKId(), scripted: scripted.getKId(), missing: Security.safeEncrypt("OS_999") },
     ready: true,
