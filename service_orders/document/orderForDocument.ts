@@ -3,30 +3,31 @@ import { Company } from "../../service_core/entities/Company";
 import { Person } from "../../service_core/entities/Person";
 import { PersonAddress } from "../../service_core/entities/PersonAddress";
 import { PersonPhone } from "../../service_core/entities/PersonPhone";
+import { ProductSale } from "../../service_core/entities/ProductSale";
+import { SaleCheckListItem } from "../../service_core/entities/SaleCheckListItem";
 import { SaleGroup } from "../../service_core/entities/SaleGroup";
+import { SalePayment } from "../../service_core/entities/SalePayment";
 import { NotFoundException } from "../../service_core/exceptions/NotFoundException";
 
 export const ORDER_NOT_FOUND = "Not found order";
 
-/** The order whole: customer, vehicle with brand and model, checklist, store, items with products, payments and answers. */
+/**
+ * The order whole: customer, vehicle with brand and model, checklist, store, items with products,
+ * payments and answers. The lists come by queries of their own, so their rows never multiply.
+ */
 async function loadCompleteOrder(manager: EntityManager, id: number | null): Promise<SaleGroup> {
   const order =
     id === null
       ? null
       : await manager.getRepository(SaleGroup).findOne({
           where: { id },
-          relations: {
-            client: true,
-            vehicle: { brand: true, brand_model: true },
-            checklist: true,
-            company: { legalPerson: true },
-            listItem: { product: true },
-            listPayment: true,
-            listChecklistItem: true,
-          },
-          order: { listItem: { id: "ASC" }, listPayment: { id: "ASC" }, listChecklistItem: { id: "ASC" } },
+          relations: { client: true, vehicle: { brand: true, brand_model: true }, checklist: true, company: { legalPerson: true } },
         });
   if (!order) throw new NotFoundException(ORDER_NOT_FOUND);
+  const ofOrder = { sale_group: { id: order.id } };
+  order.listItem = await manager.getRepository(ProductSale).find({ where: ofOrder, relations: { product: true }, order: { id: "ASC" } });
+  order.listPayment = await manager.getRepository(SalePayment).find({ where: ofOrder, order: { id: "ASC" } });
+  order.listChecklistItem = await manager.getRepository(SaleCheckListItem).find({ where: ofOrder, order: { id: "ASC" } });
   return order;
 }
 
