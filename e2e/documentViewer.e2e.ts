@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Dialog, FrameLocator, Page } from "playwright-core";
+import { layoutReport } from "./app/appPage";
 import { launchPhone } from "./support/browser";
 import { topLayer } from "./support/layers";
 
@@ -56,8 +57,10 @@ describe("the document viewer on a phone", () => {
     expect(await pages.nth(1).innerText()).toMatch(/Checklist Nº \d+/);
     expect(await frame().locator(".core_document_total").innerText()).toBe("1.234,50");
     await expect.poll(() => topLayer(page).locator(".document-view-frame").evaluate((element) => element.getBoundingClientRect().width)).toBeGreaterThan(740);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
     expect(await topLayer(page).locator(".document-view-body").evaluate((body) => body.scrollWidth > body.clientWidth)).toBe(true);
+    await topLayer(page).locator(".document-view-menu").click();
+    expect(await layoutReport(page)).toEqual({ horizontalScroll: false, small: [] });
+    await topLayer(page).locator(".document-view-menu").click();
   });
 
   it("shows only that the document is not available when the second key fails", async () => {
