@@ -1,6 +1,7 @@
 import { LocationController } from "../../people_catalogue/location/LocationController";
 import { PersonController } from "../../people_catalogue/person/PersonController";
 import { ProductController } from "../../people_catalogue/product/ProductController";
+import { AutoListener, ChecklistController, VehicleBrandController, VehicleController } from "../../vehicles_schedule/backend";
 import { AccountPay } from "../entities/AccountPay";
 import { Calendar } from "../entities/Calendar";
 import { CheckList } from "../entities/CheckList";
@@ -149,12 +150,21 @@ export class MainSystem extends MainProfileSimple {
   }
 
   getListEvent(): ServiceEventListener[] {
-    return [];
+    return [new AutoListener()];
   }
 
   /** The feature controllers in the order their routes are registered; each feature adds its own in its place. */
   setControllers(service: Service): void {
-    const controllers: ControllerClass[] = [SystemController, LocationController, PersonController, ProductController, ImportController];
+    const controllers: ControllerClass[] = [
+      SystemController,
+      LocationController,
+      PersonController,
+      ProductController,
+      VehicleController,
+      VehicleBrandController,
+      ChecklistController,
+      ImportController,
+    ];
     for (const Controller of controllers) new Controller(service);
   }
 }
