@@ -1,4 +1,15 @@
-export { AutoListener } from "./checklist/AutoListener";
-export { ChecklistController } from "./checklist/ChecklistController";
-export { VehicleBrandController } from "./vehicle/VehicleBrandController";
-export { VehicleController } from "./vehicle/VehicleController";
+import type { BackendDomain } from "../service_core/startup/BackendDomain";
+import { AutoListener } from "./checklist/AutoListener";
+import { ChecklistController } from "./checklist/ChecklistController";
+import { VehicleBrandController } from "./vehicle/VehicleBrandController";
+import { VehicleController } from "./vehicle/VehicleController";
+
+/** The back end of vehicles, checklists and the schedule. */
+export const vehiclesScheduleBackend: BackendDomain = {
+  controllers: [
+    { name: "VehicleController", Controller: VehicleController },
+    { name: "VehicleBrandController", Controller: VehicleBrandController },
+    { name: "ChecklistController", Controller: ChecklistController },
+  ],
+  listeners: () => [new AutoListener()],
+};

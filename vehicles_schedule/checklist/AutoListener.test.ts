@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppProfile } from "../../service_core/entities/AppProfile";
 import { Company } from "../../service_core/entities/Company";
-import { idsIn } from "../../service_core/entities/storeFixture";
+import { idsIn } from "../../test-support/storeFixture";
 import { ProfileSimpleController } from "../../service_core/profile/ProfileSimpleController";
 import { SystemProfileEvent } from "../../service_core/profile/SystemProfileEvent";
 import { EventObj } from "../../service_core/codes/EventObj";
-import { openDatabaseWithSchema, querySql, runSql } from "../../service_core/schema/schemaTestDatabase";
+import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../../service_core/storage/Database";
 import { send } from "../../test-support/routes";
-import { vehicleService } from "../vehicle/vehicleFixture";
+import { vehicleService } from "../../test-support/vehicleFixture";
 import { AutoListener } from "./AutoListener";
 import { ChecklistDao } from "./ChecklistDao";
 import { DEFAULT_CHECKLISTS } from "./defaultChecklists";

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { CheckListJSON } from "../../service_core/entities/CheckList";
 import type { CheckListItemJSON } from "../../service_core/entities/CheckListItem";
 import { ImageUploadDao, NOT_A_PICTURE } from "../../service_core/files/ImageUploadDao";
-import { openDatabaseWithSchema, querySql, runSql } from "../../service_core/schema/schemaTestDatabase";
+import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../../service_core/storage/Database";
 import { send } from "../../test-support/routes";
-import { insertOrder, seedStores, vehicleService } from "../vehicle/vehicleFixture";
+import { insertOrder, seedStores, vehicleService } from "../../test-support/vehicleFixture";
 import { ChecklistController } from "./ChecklistController";
 import {
   GIF_DATA_URL,
@@ -16,7 +16,7 @@ import {
   PNG_BASE64,
   PNG_DATA_URL,
   TEXT_BASE64,
-} from "./checklistFixture";
+} from "../../test-support/checklistFixture";
 import type { CheckListWithImage } from "./routes";
 
 interface Failure {

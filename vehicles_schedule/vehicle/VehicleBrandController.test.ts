@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { VehicleBrandJSON } from "../../service_core/entities/VehicleBrand";
 import type { VehicleBrandModelJSON } from "../../service_core/entities/VehicleBrandModel";
-import { openDatabaseWithSchema, querySql, runSql } from "../../service_core/schema/schemaTestDatabase";
+import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../../service_core/storage/Database";
 import { send } from "../../test-support/routes";
 import { VehicleBrandController } from "./VehicleBrandController";
-import { seedStores, vehicleService } from "./vehicleFixture";
+import { seedStores, vehicleService } from "../../test-support/vehicleFixture";
 
 interface Failure {
   error: string;

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { VehicleJSON } from "../../service_core/entities/Vehicle";
-import { openDatabaseWithSchema, querySql, runSql } from "../../service_core/schema/schemaTestDatabase";
+import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../../service_core/storage/Database";
 import { DateUtils } from "../../service_core/utils/DateUtils";
 import { send } from "../../test-support/routes";
 import { VehicleBrandController } from "./VehicleBrandController";
 import { VehicleController } from "./VehicleController";
-import { insertOrder, seedStores, vehicleService } from "./vehicleFixture";
+import { insertOrder, seedStores, vehicleService } from "../../test-support/vehicleFixture";
 
 interface Failure {
   error: string;

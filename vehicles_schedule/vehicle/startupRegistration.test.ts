@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryFileStore } from "../../service_core/storage/DatabaseFileStore";
-import { querySql } from "../../service_core/schema/schemaTestDatabase";
-import { startApp } from "../../service_core/startup/startupFixture";
+import { querySql } from "../../test-support/schemaTestDatabase";
+import { startApp } from "../../test-support/startup";
 import { send } from "../../test-support/routes";
 import { AutoListener } from "../checklist/AutoListener";
 

@@ -1,14 +1,15 @@
-import { Service } from "../../service_core/request/Service";
-import { runSql } from "../../service_core/schema/schemaTestDatabase";
-import { MemoryStorage } from "../../service_core/session/KeyValueStorage";
-import { SessionSys } from "../../service_core/session/SessionSys";
-import type { Database } from "../../service_core/storage/Database";
+import { Service } from "../service_core/request/Service";
+import { lendDomains } from "./domains";
+import { runSql } from "./schemaTestDatabase";
+import { MemoryStorage } from "../service_core/session/KeyValueStorage";
+import { SessionSys } from "../service_core/session/SessionSys";
+import type { Database } from "../service_core/storage/Database";
 
 export const STORAGE_PATH = { path: "/storage", type: "DATABASE" };
 
-/** A service whose database the tests swap, with store 1 entered. */
+/** A service whose database the tests swap, with what the domains lend the core and store 1 entered. */
 export function vehicleService(): Service {
-  const service = new Service(new SessionSys(new MemoryStorage()), undefined as unknown as Database, [], { ...STORAGE_PATH });
+  const service = lendDomains(new Service(new SessionSys(new MemoryStorage()), undefined as unknown as Database, [], { ...STORAGE_PATH }));
   service.session.set("company", { id: 1 });
   return service;
 }

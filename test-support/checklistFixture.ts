@@ -1,4 +1,4 @@
-import { bytesToBase64 } from "../../platform/files/base64";
+import { bytesToBase64 } from "../platform/files/base64";
 
 export const IMAGE_FOLDER = "/storage/stock/checklist/image";
 
