@@ -162,3 +162,8 @@ export function readFilledText(value: unknown, maxLength: number, message: strin
 export function readFlag(value: unknown): boolean {
   return value === true || value === 1 || value === "1" || value === "true";
 }
+
+/** A request part as a record; anything that is not one (absent, a text, a list) is an empty record. */
+export function asRecord(value: unknown): Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
