@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { SaleGroupJSON } from "../../service_core/entities/SaleGroup";
 import type { SalePaymentJSON } from "../../service_core/entities/SalePayment";
-import { openDatabaseWithSchema, querySql, runSql } from "../../service_core/schema/schemaTestDatabase";
+import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../../service_core/storage/Database";
 import { send } from "../../test-support/routes";
-import { ATTENDANT, CUSTOMER, OTHER_ATTENDANT, creditCard, money, oilChange, orderService, sale, seedOrderStore } from "./orderFixture";
+import { ATTENDANT, CUSTOMER, OTHER_ATTENDANT, creditCard, money, oilChange, orderService, sale, seedOrderStore } from "../../test-support/orderFixture";
 import { SaleController } from "./SaleController";
 
 interface Failure {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { SaleGroup, SaleGroupJSON } from "../../service_core/entities/SaleGroup";
-import { openDatabaseWithSchema, querySql, runSql } from "../../service_core/schema/schemaTestDatabase";
+import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../../service_core/storage/Database";
 import {
   ATTENDANT,
@@ -15,7 +15,7 @@ import {
   oilChange,
   sale,
   seedOrderStore,
-} from "./orderFixture";
+} from "../../test-support/orderFixture";
 import { StockSaleDao } from "./StockSaleDao";
 
 const dao = new StockSaleDao();

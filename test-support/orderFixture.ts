@@ -1,9 +1,9 @@
-import { Company } from "../../service_core/entities/Company";
-import { Service } from "../../service_core/request/Service";
-import { runSql } from "../../service_core/schema/schemaTestDatabase";
-import { MemoryStorage } from "../../service_core/session/KeyValueStorage";
-import { SessionSys } from "../../service_core/session/SessionSys";
-import type { Database } from "../../service_core/storage/Database";
+import { Company } from "../service_core/entities/Company";
+import { Service } from "../service_core/request/Service";
+import { runSql } from "./schemaTestDatabase";
+import { MemoryStorage } from "../service_core/session/KeyValueStorage";
+import { SessionSys } from "../service_core/session/SessionSys";
+import type { Database } from "../service_core/storage/Database";
 
 export const STORE = Object.assign(new Company(), { id: 1, user_id: null, legalPerson_id: 1 });
 export const CUSTOMER = { id: 2 };
