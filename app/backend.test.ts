@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ProductController } from "../people_catalogue/product/ProductController";
 import { ImportController } from "../service_core/import/ImportController";
-import { appBackend } from "../app/backend";
-import { SaleController } from "./order/SaleController";
+import { appBackend } from "./backend";
+import { SaleController } from "../service_orders/order/SaleController";
 
 describe("start-up", () => {
   it("constructs the order controller right after the product controller and before the import controller", () => {
