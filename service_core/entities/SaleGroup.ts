@@ -10,6 +10,51 @@ import { ProductSale } from "./ProductSale";
 import { SaleCheckListItem } from "./SaleCheckListItem";
 import { SalePayment } from "./SalePayment";
 import { Vehicle } from "./Vehicle";
+import { DateUtils } from "../utils/DateUtils";
+
+/** The order's record form without its relations and lists. */
+export interface SaleGroupJSON {
+  id: number;
+  code_pad: string;
+  type: string;
+  status: string;
+  company_id: number | null;
+  client_id: number | null;
+  vehicle_id: number | null;
+  checklist_id: number | null;
+  km_current: number | null;
+  fuel_level: string | null;
+  tire_front: string | null;
+  tire_back: string | null;
+  tire_spare: string | null;
+  radiator_level: string | null;
+  oil_level: string | null;
+  salesOperator_id: number | null;
+  sale_date: string | null;
+  sale_date_time: string | null;
+  sale_out_date: string | null;
+  sale_out_date_time: string | null;
+  delivery_date: string | null;
+  budget_date: string | null;
+  discount_operation: string | null;
+  discount_value: number | null;
+  discount: number | null;
+  other_value: number | null;
+  total: number;
+  total_net: number;
+  value_commission: number;
+  observation: string | null;
+  observation_client: string | null;
+  observation_salesman: string | null;
+}
+
+/** The order's number is shown padded with zeros to this length; a longer number shows whole. */
+const CODE_LENGTH = 11;
+
+function dayText(value: LocalDay | null | undefined): string | null {
+  if (value === undefined || value === null || value === "") return null;
+  return DateUtils.format(value) || null;
+}
 
 /** One order, a budget or a sale, with the vehicle's check-in data; its id is its number. */
 @Entity("zev_sale_groups")
@@ -73,6 +118,9 @@ export class SaleGroup {
   @ManyToOne(() => Person, { nullable: true, onDelete: "NO ACTION" })
   @JoinColumn({ name: "salesOperator_id" })
   salesOperator?: Person | null;
+
+  @RelationId((sale: SaleGroup) => sale.salesOperator)
+  salesOperator_id?: number | null;
 
   @Column({ type: "date", nullable: true })
   sale_date?: LocalDay | null;
@@ -149,4 +197,41 @@ export class SaleGroup {
 
   @OneToMany(() => SaleCheckListItem, (answer) => answer.sale_group)
   listChecklistItem?: SaleCheckListItem[];
+
+  toJSON(): SaleGroupJSON {
+    return {
+      id: this.id,
+      code_pad: String(this.id).padStart(CODE_LENGTH, "0"),
+      type: this.type,
+      status: this.status,
+      company_id: this.company_id ?? null,
+      client_id: this.client_id ?? null,
+      vehicle_id: this.vehicle_id ?? null,
+      checklist_id: this.checklist_id ?? null,
+      km_current: this.km_current ?? null,
+      fuel_level: this.fuel_level ?? null,
+      tire_front: this.tire_front ?? null,
+      tire_back: this.tire_back ?? null,
+      tire_spare: this.tire_spare ?? null,
+      radiator_level: this.radiator_level ?? null,
+      oil_level: this.oil_level ?? null,
+      salesOperator_id: this.salesOperator_id ?? null,
+      sale_date: dayText(this.sale_date),
+      sale_date_time: this.sale_date_time ?? null,
+      sale_out_date: dayText(this.sale_out_date),
+      sale_out_date_time: this.sale_out_date_time ?? null,
+      delivery_date: dayText(this.delivery_date),
+      budget_date: dayText(this.budget_date),
+      discount_operation: this.discount_operation ?? null,
+      discount_value: this.discount_value ?? null,
+      discount: this.discount ?? null,
+      other_value: this.other_value ?? null,
+      total: this.total,
+      total_net: this.total_net,
+      value_commission: this.value_commission,
+      observation: this.observation ?? null,
+      observation_client: this.observation_client ?? null,
+      observation_salesman: this.observation_salesman ?? null,
+    };
+  }
 }

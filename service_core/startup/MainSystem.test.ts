@@ -191,6 +191,21 @@ describe("a later run", () => {
       "system.exit",
     ]);
   });
+
+  it("registers the schedule routes after the product routes and before the import routes", async () => {
+    const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
+    const routes = Object.keys(run.main.service!.listRoute);
+    const first = routes.indexOf("stock.calendar.crud.get");
+    expect(routes.slice(first, first + 5)).toEqual([
+      "stock.calendar.crud.get",
+      "stock.calendar.crud.save",
+      "stock.calendar.crud.remove",
+      "stock.calendar.crud.search",
+      "stock.report.calendar",
+    ]);
+    expect(first).toBeGreaterThan(routes.indexOf("stock.product.task.list"));
+    expect(routes.indexOf("core.import.spread_sheet")).toBeGreaterThan(first + 4);
+  });
 });
 
 describe("a failed start", () => {
