@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Calendar } from "../entities/Calendar";
 import { Company } from "../entities/Company";
-import { seedStore } from "../entities/storeFixture";
-import { openDatabaseWithSchema, runSql } from "../schema/schemaTestDatabase";
+import { seedStore } from "../../test-support/storeFixture";
+import { openDatabaseWithSchema, runSql } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../storage/Database";
 import { CalendarRepository, type CalendarFilter } from "./CalendarRepository";
 

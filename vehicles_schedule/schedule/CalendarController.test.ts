@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CalendarJSON, CalendarWithRelationsJSON } from "../../service_core/entities/Calendar";
-import { openDatabaseWithSchema, querySql, runSql } from "../../service_core/schema/schemaTestDatabase";
+import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../../service_core/storage/Database";
 import { send } from "../../test-support/routes";
 import { CalendarController } from "./CalendarController";
@@ -15,7 +15,7 @@ import {
   localText,
   scheduleService,
   seedSchedule,
-} from "./scheduleFixture";
+} from "../../test-support/scheduleFixture";
 
 interface Failure {
   error: string;

@@ -3,7 +3,7 @@ import { raiseDeviceReadyOnLoad, onDeviceReady } from "../../../platform/deviceR
 import type { Service, ServiceEventListener } from "../../../service_core/request/Service";
 import { createSchema } from "../../../service_core/schema/createSchema";
 import { MainProfileSimple, type EntityList } from "../../../service_core/startup/MainProfileSimple";
-import { MainSystem } from "../../../service_core/startup/MainSystem";
+import { SYSTEM_ENTITIES } from "../../../service_core/startup/entityList";
 import { openBrowserStorage } from "../../../service_core/storage/browserStorage";
 import { PageStarter, markScriptsReady } from "../../../screen_framework/page/PageStarter";
 import { CalendarController } from "../../../vehicles_schedule/schedule/CalendarController";
@@ -18,7 +18,7 @@ class CalendarBenchMain extends MainProfileSimple {
   engine?: RecordingEngine;
 
   getListEntity(): EntityList {
-    return MainSystem.prototype.getListEntity();
+    return [...SYSTEM_ENTITIES];
   }
 
   getListEvent(): ServiceEventListener[] {

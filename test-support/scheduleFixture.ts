@@ -1,9 +1,9 @@
-import { Service } from "../../service_core/request/Service";
-import { runSql } from "../../service_core/schema/schemaTestDatabase";
-import { MemoryStorage } from "../../service_core/session/KeyValueStorage";
-import { SessionSys } from "../../service_core/session/SessionSys";
-import type { Database } from "../../service_core/storage/Database";
-import { DateUtils } from "../../service_core/utils/DateUtils";
+import { Service } from "../service_core/request/Service";
+import { runSql } from "./schemaTestDatabase";
+import { MemoryStorage } from "../service_core/session/KeyValueStorage";
+import { SessionSys } from "../service_core/session/SessionSys";
+import type { Database } from "../service_core/storage/Database";
+import { DateUtils } from "../service_core/utils/DateUtils";
 
 export const CUSTOMER = 10;
 export const EMPLOYEE = 11;
