@@ -54,6 +54,16 @@ export function local(year: number, month: number, day: number, hours = 0, minut
 }
 
 /** A date-time as its local "yyyy-mm-dd HH:MM:ss" text. */
-export function localText(date: Date | string): string {
-  return DateUtils.format(new Date(date), "-", true);
+export function localText(date: Date): string {
+  return DateUtils.format(date, "-", true);
+}
+
+/** The form the ORM stores a date-time in: UTC, "yyyy-mm-dd HH:MM:ss.SSS". */
+export function storedText(date: Date): string {
+  return date.toISOString().replace("T", " ").replace("Z", "");
+}
+
+/** A stored date-time as its local "yyyy-mm-dd HH:MM:ss" text. */
+export function localOfStored(stored: string): string {
+  return localText(new Date(`${stored.replace(" ", "T")}Z`));
 }

@@ -12,9 +12,11 @@ import {
   OTHER_CUSTOMER,
   insertOrder,
   local,
+  localOfStored,
   localText,
   scheduleService,
   seedSchedule,
+  storedText,
 } from "../../test-support/scheduleFixture";
 
 interface Failure {
@@ -121,7 +123,7 @@ describe("saving and loading an appointment", () => {
   it("stores the start and end in UTC and reads them back as the same instants", async () => {
     const saved = await save(WASH);
     const [row] = await stored();
-    expect(row.start).toBe(local(2024, 3, 1, 9, 30).toISOString().replace("T", " ").replace("Z", ""));
+    expect(row.start).toBe(storedText(local(2024, 3, 1, 9, 30)));
     const { event } = await load(saved.id);
     expect(localText(event.start)).toBe("2024-03-01 09:30:00");
     expect(localText(event.end)).toBe("2024-03-01 10:45:00");
@@ -188,7 +190,7 @@ describe("repetitions", () => {
     expect(head).toMatchObject({ title: "Wash", is_main: true, parent_id: null });
     expect(head).not.toHaveProperty("client");
     const rows = await stored();
-    expect(rows.map((row) => [localText(`${row.start}Z`), localText(`${row.end}Z`), row.is_main, row.parent_id])).toEqual([
+    expect(rows.map((row) => [localOfStored(row.start), localOfStored(row.end), row.is_main, row.parent_id])).toEqual([
       ["2024-03-01 09:30:00", "2024-03-01 10:45:00", 1, null],
       ["2024-03-08 09:30:00", "2024-03-08 10:45:00", 0, head.id],
       ["2024-03-15 09:30:00", "2024-03-15 10:45:00", 0, head.id],
@@ -198,7 +200,7 @@ describe("repetitions", () => {
   it("repeats the head's title, status, observation, order, customer and attendant", async () => {
     const order = await insertOrder(database, "S", "G");
     const head = await save({ ...WASH, status: "CONFIRMED", obs: "Twice", client: { id: CUSTOMER }, employee: { id: EMPLOYEE }, sale: { id: order } }, ["2024-03-08"]);
-    const [repetition] = (await titlesFoundEvents("2024-03-08"));
+    const { listEvent: [repetition] } = await search({ start: "2024-03-08" });
     expect(repetition).toMatchObject({ title: "Wash", status: "CONFIRMED", obs: "Twice", client_id: CUSTOMER, employee_id: EMPLOYEE, sale_group_id: order, parent_id: head.id });
   });
 
@@ -218,7 +220,7 @@ describe("repetitions", () => {
     const answer = await save({ id: first.id, title: "Wash again" }, ["2024-03-08"]);
     expect(answer).toMatchObject({ id: first.id, is_main: true, parent_id: null, title: "Wash again" });
     const rows = await stored();
-    expect(rows.map((row) => [row.id === first.id, row.title, localText(`${row.start}Z`), row.parent_id])).toEqual([
+    expect(rows.map((row) => [row.id === first.id, row.title, localOfStored(row.start), row.parent_id])).toEqual([
       [true, "Wash again", "2024-03-01 09:30:00", null],
       [false, "Wash again", "2024-03-08 09:30:00", first.id],
     ]);
@@ -229,16 +231,12 @@ describe("repetitions", () => {
     const [, repetition] = await stored();
     await save({ id: repetition.id }, ["2024-03-22"]);
     const rows = await stored();
-    expect(rows.map((row) => [localText(`${row.start}Z`), row.is_main, row.parent_id])).toEqual([
+    expect(rows.map((row) => [localOfStored(row.start), row.is_main, row.parent_id])).toEqual([
       ["2024-03-01 09:30:00", 1, null],
       ["2024-03-08 09:30:00", 0, head.id],
       ["2024-03-22 09:30:00", 0, head.id],
     ]);
   });
-
-  async function titlesFoundEvents(day: string): Promise<CalendarJSON[]> {
-    return (await search({ start: day })).listEvent;
-  }
 });
 
 describe("repetitions across a change to summer time", () => {
@@ -247,13 +245,14 @@ describe("repetitions across a change to summer time", () => {
     process.env.TZ = "Europe/Lisbon";
   });
   afterAll(() => {
-    process.env.TZ = zone;
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
   });
 
   it("starts a repetition after the change at the head's local time and keeps its length", async () => {
     await save(WASH, ["2024-03-29", "2024-04-05"]);
     const rows = await stored();
-    expect(rows.map((row) => [localText(`${row.start}Z`), localText(`${row.end}Z`)])).toEqual([
+    expect(rows.map((row) => [localOfStored(row.start), localOfStored(row.end)])).toEqual([
       ["2024-03-01 09:30:00", "2024-03-01 10:45:00"],
       ["2024-03-29 09:30:00", "2024-03-29 10:45:00"],
       ["2024-04-05 09:30:00", "2024-04-05 10:45:00"],
@@ -295,11 +294,11 @@ describe("removing an appointment of a series", () => {
     await remove(head.id, false);
     const rows = await stored();
     const newHead = rows.find((row) => row.is_main === 1);
-    expect(newHead && localText(`${newHead.start}Z`)).toBe("2024-03-01 09:30:00");
+    expect(newHead && localOfStored(newHead.start)).toBe("2024-03-01 09:30:00");
     expect(rows.filter((row) => row !== newHead).map((row) => row.parent_id)).toEqual([newHead?.id, newHead?.id]);
-    const march8 = rows.find((row) => localText(`${row.start}Z`).startsWith("2024-03-08"));
+    const march8 = rows.find((row) => localOfStored(row.start).startsWith("2024-03-08"));
     await remove(march8?.id, true);
-    expect((await stored()).map((row) => localText(`${row.start}Z`).slice(0, 10))).toEqual(["2024-03-01"]);
+    expect((await stored()).map((row) => localOfStored(row.start).slice(0, 10))).toEqual(["2024-03-01"]);
   });
 
   it("answers success and changes nothing when no appointment has the id, and removes another store's appointment", async () => {
@@ -367,7 +366,7 @@ describe("searching the schedule", () => {
     await save({ title: "Programmed", start: local(2024, 3, 1, 8), end: local(2024, 3, 1, 9), client: { id: CUSTOMER } });
     await save({ title: "Confirmed", start: local(2024, 3, 1, 10), end: local(2024, 3, 1, 11), status: "CONFIRMED", employee: { id: EMPLOYEE } });
     await save({ title: "Canceled", start: local(2024, 3, 1, 12), end: local(2024, 3, 1, 13), status: "CANCELED", client: { id: OTHER_CUSTOMER } });
-    await runSql(database, `INSERT INTO zev_calendar (title, start, "end", status, company_id) VALUES ('Other store', '${local(2024, 3, 1, 10).toISOString().replace("T", " ").replace("Z", "")}', '${local(2024, 3, 1, 11).toISOString().replace("T", " ").replace("Z", "")}', 'CONFIRMED', 2)`);
+    await runSql(database, `INSERT INTO zev_calendar (title, start, "end", status, company_id) VALUES ('Other store', '${storedText(local(2024, 3, 1, 10))}', '${storedText(local(2024, 3, 1, 11))}', 'CONFIRMED', 2)`);
   }
 
   it.each([
