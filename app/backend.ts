@@ -1,4 +1,5 @@
 import { peopleCatalogueBackend } from "../people_catalogue/backend";
+import { serviceOrdersBackend } from "../service_orders/backend";
 import { assembleBackend, type BackendDomain } from "../service_core/startup/BackendDomain";
 import { coreBackend } from "../service_core/startup/coreBackend";
 import { vehiclesScheduleBackend } from "../vehicles_schedule/backend";
@@ -26,6 +27,7 @@ export const CONTROLLER_ORDER = [
 const DOMAINS: readonly BackendDomain[] = [
   coreBackend,
   peopleCatalogueBackend,
+  serviceOrdersBackend,
   vehiclesScheduleBackend,
 ];
 
