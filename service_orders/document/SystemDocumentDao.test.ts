@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ProfileSimpleControllerAbstract } from "../../service_core/controller/ProfileSimpleControllerAbstract";
 import { Service } from "../../service_core/request/Service";
 import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import { MemoryStorage } from "../../service_core/session/KeyValueStorage";
@@ -13,11 +12,11 @@ import esMessages from "../../translate/messages.es.json";
 import ptBrMessages from "../../translate/messages.pt-br.json";
 import ptPtMessages from "../../translate/messages.pt-pt.json";
 import { INVALID_DOCUMENT_TYPE } from "./documentRequest";
-import { documentGenerate } from "./documentGenerate";
 import { DOCUMENT_TEMPLATE_NAMES } from "./documentTemplateNames";
 import { saveOrder, seedDocumentStore, STORAGE_PATH, type DocumentStore, type OrderParts } from "../../test-support/documentFixture";
 import { CHECKLIST_NOT_SAVED } from "./SystemDocumentDao";
-import { ORDER_NOT_FOUND } from "./orderForDocument";
+import { ORDER_NOT_FOUND } from "../order/StockSaleDao";
+import { SaleController } from "../order/SaleController";
 import type { DocumentGenerateAnswer } from "./routes";
 
 interface Failure {
@@ -31,13 +30,7 @@ const language = new MemoryStorage();
 SystemLanguage.useStorage(language);
 const service = new Service(new SessionSys(new MemoryStorage()), undefined as unknown as Database, messages, { ...STORAGE_PATH });
 
-/** Serves the generation route as the order controller does. */
-class GenerationHost extends ProfileSimpleControllerAbstract {
-  protected loadRoute(): void {
-    this.createRoute("stock.productSale.document.generate", async (req, res) => await documentGenerate(this, req, res));
-  }
-}
-new GenerationHost(service);
+new SaleController(service);
 
 let database: Database;
 let store: DocumentStore;

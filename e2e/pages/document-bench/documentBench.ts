@@ -14,13 +14,13 @@ import type { ScreenStarter } from "../../../service_core/startup/ScreenStarter"
 import { openBrowserStorage } from "../../../service_core/storage/browserStorage";
 import { DATABASE_NAME } from "../../../service_core/storage/Database";
 import { DocumentController } from "../../../service_orders/document/DocumentController";
-import { BenchGeneration } from "./BenchGeneration";
+import { SaleController } from "../../../service_orders/order/SaleController";
 import { DocumentBenchProbe } from "./DocumentBenchProbe";
 
 // Files stay in memory: exports are measured, not handed to the browser as downloads.
 useDeviceFileSystem(new DeviceFileSystem(new MemoryVirtualFileStore(), new RecordedDownloads()));
 
-/** The document routes on the real request road and storage, with the generation route beside them. */
+/** The order and document routes on the real request road and storage. */
 class DocumentBenchMain extends MainProfileSimple {
   getListEntity(): EntityList {
     return [...SYSTEM_ENTITIES];
@@ -31,7 +31,7 @@ class DocumentBenchMain extends MainProfileSimple {
   }
 
   setControllers(service: Service): void {
-    new BenchGeneration(service);
+    new SaleController(service);
     new DocumentController(service);
     new DocumentBenchProbe(service);
   }
