@@ -110,8 +110,7 @@ describe("storing a document", () => {
     const [stored] = await querySql<{ register_date: string; active: number }>(database, "SELECT register_date, active FROM zev_system_documents");
     expect(stored.active).toBe(1);
 
-    const second = await generate(osOf(order.id));
-    expect(second.kid).toBe(first.kid);
+    expect(await generate(osOf(order.id))).toEqual(first);
     expect(await writes()).toEqual(["insert"]);
     expect(await querySql(database, "SELECT register_date FROM zev_system_documents")).toEqual([{ register_date: stored.register_date }]);
   });

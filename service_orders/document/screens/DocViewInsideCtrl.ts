@@ -41,7 +41,6 @@ function escapeText(text: string): string {
 export class DocViewInsideCtrl {
   /** The markup on show: a heading while loading or when a document is missing, else the documents. */
   html = "";
-  loaded = false;
   in_share = false;
   menu_open = false;
   private readonly documents = new Map<string, LoadedDocument>();
@@ -90,7 +89,6 @@ export class DocViewInsideCtrl {
         this.documents.set(key, { html_document: html, share_device_route: String(answer?.share_device_route ?? "") });
       }
       this.html = [...this.documents.values()].map((document) => document.html_document).join("");
-      this.loaded = true;
     } catch (error) {
       this.platform.alert(`${this.translate("It was not possible to load the document")} ${error instanceof Error ? error.message : String(error)}`);
     }
