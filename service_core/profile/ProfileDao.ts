@@ -7,6 +7,7 @@ import { ParameterException } from "../exceptions/ParameterException";
 import { columnText } from "../request/columnText";
 import type { StoragePath } from "../request/ServiceBase";
 import { loadPerson, savePerson } from "./companyPerson";
+import type { StorePersons } from "./StorePersons";
 
 export const NOT_FOUND_PROFILE = "Not found profile";
 
@@ -46,6 +47,9 @@ async function newCompany(manager: EntityManager): Promise<Company> {
 
 /** Writes of store profiles, each inside the caller's transaction. */
 export class ProfileDao {
+  /** The person domain's writer, asked for at each use: it is lent once start-up has made the service. */
+  constructor(private readonly persons: () => StorePersons) {}
+
   /** Saves the store and, when person data is given, its own person under the store's name; answers it with its person loaded. */
   async saveByJSON(
     json: AppProfileInput | null | undefined,
@@ -70,8 +74,8 @@ export class ProfileDao {
     if (Object.hasOwn(input, "server_ip")) profile.server_ip = columnText(AppProfile, "server_ip", input.server_ip, "Server address") ?? null;
     if (Object.hasOwn(input, "server_port")) profile.server_port = serverPort(input.server_port);
     await manager.save(AppProfile, profile);
-    if (personJson) await savePerson(profile.company, { ...personJson, name: profile.name }, manager, storagePath, isDatabase);
-    await loadPerson(profile.company, manager);
+    if (personJson) await savePerson(this.persons(), profile.company, { ...personJson, name: profile.name }, manager, storagePath, isDatabase);
+    await loadPerson(this.persons(), profile.company, manager);
     return profile;
   }
 
@@ -89,7 +93,7 @@ export class ProfileDao {
       order: { id: "ASC" },
     });
     if (!found) return this.saveByJSON(json, personJson, manager);
-    if (found.company) await loadPerson(found.company, manager);
+    if (found.company) await loadPerson(this.persons(), found.company, manager);
     return found;
   }
 }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AdModDao } from "../ads/AdModDao";
-import { querySql } from "../schema/schemaTestDatabase";
-import { ALL_TABLES } from "../entities/storeFixture";
+import { querySql } from "../../test-support/schemaTestDatabase";
+import { ALL_TABLES } from "../../test-support/storeFixture";
 import { MemoryFileStore } from "../storage/DatabaseFileStore";
 import type { AppRatePlugin } from "./AppRate";
-import { namedTables, startApp } from "./startupFixture";
+import { namedTables, startApp } from "../../test-support/startup";
 
 interface ConfigRow {
   language: string | null;
@@ -190,6 +190,37 @@ describe("a later run", () => {
       "core.report.print",
       "system.exit",
     ]);
+  });
+
+  it("registers each domain's routes in start-up's order, the import preview last", async () => {
+    const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
+    const keys = Object.keys(run.main.service!.listRoute);
+    const firstOf = (prefix: string) => keys.findIndex((key) => key.startsWith(prefix));
+    const positions = ["system.config.", "bx.location.", "bx.person.", "stock.product", "stock.calendar.", "system.document.", "core.import."].map(firstOf);
+    expect(positions.every((position) => position >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expect(keys.at(-1)).toBe("core.import.spread_sheet");
+  });
+
+  it("registers the schedule's routes together, in their order", async () => {
+    const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
+    const routes = Object.keys(run.main.service!.listRoute);
+    const first = routes.indexOf("stock.calendar.crud.get");
+    expect(routes.slice(first, first + 5)).toEqual([
+      "stock.calendar.crud.get",
+      "stock.calendar.crud.save",
+      "stock.calendar.crud.remove",
+      "stock.calendar.crud.search",
+      "stock.report.calendar",
+    ]);
+  });
+
+  it("registers the document routes in their order, the share route under its registry key", async () => {
+    const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
+    const routes = Object.keys(run.main.service!.listRoute);
+    const documents = routes.indexOf("system.document.load");
+    expect(routes.slice(documents, documents + 3)).toEqual(["system.document.load", "system.document.export.pdf", "system_document_share"]);
+    expect(run.main.service!.getUrl("system_document_share")).toBe("system.document.share");
   });
 });
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { loadSqlJsForTests } from "../../test-support/database";
 import { isDamagedDatabase } from "./DamagedDatabase";
 import { MemoryLivePointer } from "./LiveFilePointer";
-import { loadWasmSqlite, MemoryPool, uniquePath } from "./poolFixture";
+import { loadWasmSqlite, MemoryPool, uniquePath } from "../../test-support/poolFixture";
 import { PoolDatabase } from "./PoolDatabase";
 
 /** A database file as the first version wrote it: sql.js, exported whole. */
