@@ -7,7 +7,7 @@ import { State } from "../../service_core/entities/State";
 import { CityRepository } from "../../service_core/repositories/CityRepository";
 import { StateRepository } from "../../service_core/repositories/StateRepository";
 import { columnText } from "../../service_core/request/columnText";
-import { recordId } from "../requestValues";
+import { readRelationId } from "../../service_core/request/requestValues";
 import { ContactDao, copiedText } from "./ContactDao";
 
 /** The label each address text's message names. */
@@ -65,7 +65,7 @@ export class PersonAddressDao extends ContactDao<PersonAddress, PersonAddressInp
 
   /** An address counts when any of its texts is filled or it names a city or a state. */
   protected hasContent(entry: PersonAddressInput): boolean {
-    return ADDRESS_TEXT_FIELDS.some((field) => !isBlank(entry[field])) || !!recordId(entry.city?.id) || !!recordId(entry.state?.id);
+    return ADDRESS_TEXT_FIELDS.some((field) => !isBlank(entry[field])) || !!readRelationId(entry.city) || !!readRelationId(entry.state);
   }
 
   /** The same street and number, when the entry has both. */
@@ -82,14 +82,14 @@ export class PersonAddressDao extends ContactDao<PersonAddress, PersonAddressInp
       const text = copiedText(entry, field, PersonAddress, ADDRESS_LABELS[field]);
       if (text.present) address[field] = text.value;
     }
-    const cityId = recordId(entry.city?.id);
+    const cityId = readRelationId(entry.city);
     if (cityId) {
       const city = await manager.findOne(City, { where: { id: cityId }, relations: { state: true } });
       address.city = city;
       address.state = city?.state ?? null;
       return;
     }
-    const stateId = recordId(entry.state?.id);
+    const stateId = readRelationId(entry.state);
     address.state = stateId ? await manager.findOneBy(State, { id: stateId }) : null;
     address.city = null;
   }

@@ -10,7 +10,7 @@ import { ParameterException } from "../../service_core/exceptions/ParameterExcep
 import { columnText } from "../../service_core/request/columnText";
 import type { StoragePath } from "../../service_core/request/ServiceBase";
 import { DateUtils, type DateValue } from "../../service_core/utils/DateUtils";
-import { recordId } from "../requestValues";
+import { readId } from "../../service_core/request/requestValues";
 import { PersonAddressDao } from "./PersonAddressDao";
 import { PersonMailDao } from "./PersonMailDao";
 import { PersonPhoneDao } from "./PersonPhoneDao";
@@ -143,7 +143,7 @@ export class PersonDao {
   }
 
   private async stored(id: unknown, manager: EntityManager): Promise<Person> {
-    const personId = recordId(id);
+    const personId = readId(id);
     const person = personId ? await findPersonWithContacts({ id: personId }, manager) : null;
     if (!person) throw new NotFoundException("Not found person");
     return person;

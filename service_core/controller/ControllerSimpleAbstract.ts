@@ -1,4 +1,6 @@
-import { joinPath, type MessageTable, type RouteHandler, type RouteOptions, type StoragePath } from "../request/ServiceBase";
+import type { EntityManager } from "typeorm";
+import type { FailureAnswer, RouteName, RouteResult } from "../request/RouteTable";
+import { joinPath, type MessageTable, type RouteOptions, type StoragePath } from "../request/ServiceBase";
 import type { DispatchedEvent, Service } from "../request/Service";
 import type { ServiceResponse } from "../request/ServiceResponse";
 import type { ServiceRequest } from "../request/ServiceRequest";
@@ -7,11 +9,13 @@ import { NotFoundException } from "../exceptions/NotFoundException";
 import { ParameterException } from "../exceptions/ParameterException";
 import { DATA_ACCESS_FAILED, isDataAccessFailure, traceText } from "../exceptions/failureText";
 
-/** The failure answer: a translated message, and for unexpected failures the trace a user can mail. */
-export interface FailureAnswer {
-  error: string;
-  error_trace: string | null;
-}
+export type { FailureAnswer };
+
+/** The response of one route: it takes the route's success shape or a failure answer. */
+export type RouteResponse<R extends RouteName> = ServiceResponse<RouteResult<R>>;
+
+/** A handler of a route of the table; `params` and `data` come as sent, unchecked. */
+export type TypedRouteHandler<R extends RouteName> = (request: ServiceRequest, response: RouteResponse<R>) => unknown;
 
 interface FailureLike {
   name?: unknown;
@@ -29,8 +33,33 @@ export abstract class ControllerSimpleAbstract {
 
   protected abstract loadRoute(): void;
 
-  createRoute(route: string, handler: RouteHandler, options?: RouteOptions): void {
+  /** Registers a route of the route table; its handler may answer only what the route declares. */
+  createRoute<R extends RouteName>(route: R, handler: TypedRouteHandler<R>, options?: RouteOptions): void {
     this.service.createRoute(route, handler, options);
+  }
+
+  /**
+   * The usual guard of a handler: answers what `work` gives, or, when it fails, the failure answer
+   * of this very request with the handler's default text. Work that answers by itself (a file
+   * written to the device) gives nothing back.
+   */
+  protected async answer<R extends RouteName>(
+    request: ServiceRequest,
+    response: RouteResponse<R>,
+    failureText: string,
+    work: () => Promise<RouteResult<R> | void> | RouteResult<R> | void,
+  ): Promise<void> {
+    try {
+      const result = await work();
+      if (result !== undefined) response.json(result);
+    } catch (error) {
+      response.json(this.jsonResponseError(error, failureText, request));
+    }
+  }
+
+  /** The connection's manager for reads outside a transaction; they wait for any transaction in progress. */
+  protected manager(): EntityManager {
+    return this.getDBConnection().dataSource.manager;
   }
 
   eventDispatch(name: string, event?: DispatchedEvent | null): Promise<void> {
@@ -116,10 +145,12 @@ export abstract class ControllerSimpleAbstract {
   }
 
   /**
-   * The failure answer. A failure of the database or its driver answers the default text (or a
-   * fixed one) and a trace without its message: the driver's words and the SQL never reach an answer.
+   * The failure answer. Its trace names the request being answered, which the caller gives: with
+   * requests overlapping, the service's last request may be another one. A failure of the database
+   * or its driver answers the default text (or a fixed one) and a trace without its message: the
+   * driver's words and the SQL never reach an answer.
    */
-  jsonResponseError(failure?: unknown, defaultMessage = ""): FailureAnswer {
+  jsonResponseError(failure?: unknown, defaultMessage = "", request?: ServiceRequest): FailureAnswer {
     if (failure !== undefined && failure !== null) console.error(failure);
     const given = (failure ?? undefined) as FailureLike | undefined;
     let message = defaultMessage;
@@ -130,15 +161,15 @@ export abstract class ControllerSimpleAbstract {
     const userFacing = isUserFacing(failure);
     let trace: string | null = null;
     if (given && !userFacing) {
-      trace = `${traceText(given)}\n\n${this.requestToString()}`;
+      trace = `${traceText(given)}\n\n${this.requestToString(request)}`;
     }
     return { error: message ? this.translate(message, parameters) : "", error_trace: trace };
   }
 
-  requestToString(): string {
-    const request = this.service.getCurrentRequest();
+  /** The text of a request for a trace: its route and what it was sent with. */
+  requestToString(request?: ServiceRequest): string {
     if (!request) return "";
-    const route = this.service.getCurrentRoute();
+    const route = request.routeKey;
     let text = route ? `Route name: ${route}\n` : "";
     text += "Request info:";
     const fields: Array<[string, unknown]> = [

@@ -35,6 +35,8 @@ export class ServiceBase {
   translate_json: MessageTable[];
   storagePath: StoragePath;
   app_config?: Record<string, unknown>;
+  /** The route texts this service listens to, so none is listened to twice. */
+  private readonly heardRoutes = new Set<string>();
 
   constructor(
     session?: SessionSys | null,
@@ -47,10 +49,17 @@ export class ServiceBase {
     this.storagePath = storagePath;
   }
 
+  /**
+   * Registers a route. A route text or registry key given twice fails, naming it: two handlers
+   * would both answer it, and the first to answer would win by chance.
+   */
   createRoute(route: string, handler: RouteHandler, options: RouteOptions = {}): void {
     let key = route;
     if (options.format) key = `${route}.${options.format}`;
     if (options.route_name) key = options.route_name;
+    if (this.heardRoutes.has(route)) throw new Error(`The route "${route}" is registered twice`);
+    if (key && this.listRoute[key]) throw new Error(`The route key "${key}" is registered twice`);
+    this.heardRoutes.add(route);
     if (key) this.listRoute[key] = { route };
     new IpcMain().handle(route, (args) => this.dispatch(key, handler, args));
   }
@@ -68,7 +77,7 @@ export class ServiceBase {
         .then(() => {
           let request: ServiceRequest;
           try {
-            request = this.setCurrentRequest(new ServiceRequest(plainArguments(args), this.session));
+            request = this.setCurrentRequest(new ServiceRequest(plainArguments(args), this.session, key));
           } catch {
             settle({ error: this.translate(INVALID_ARGUMENTS), error_trace: null });
             return;

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AdModDao } from "../ads/AdModDao";
+import { ControllerSimpleAbstract } from "../controller/ControllerSimpleAbstract";
+import { assembleBackend } from "./BackendDomain";
+import { coreBackend } from "./coreBackend";
 import { querySql } from "../../test-support/schemaTestDatabase";
 import { ALL_TABLES } from "../../test-support/storeFixture";
 import { MemoryFileStore } from "../storage/DatabaseFileStore";
@@ -225,6 +228,18 @@ describe("a later run", () => {
 });
 
 describe("a failed start", () => {
+  it("names a route that two controllers register, and never starts the screens", async () => {
+    class SecondSettings extends ControllerSimpleAbstract {
+      protected loadRoute(): void {
+        this.createRoute("system.config.load", (_req, res) => res.json({ system_config: null, company_id: null }));
+      }
+    }
+    const backend = assembleBackend([coreBackend, { controllers: [{ name: "LocationController", Controller: SecondSettings }] }], ["SystemController", "LocationController", "ImportController"]);
+    const run = await startApp(new MemoryFileStore(), { preferred: "en-US", environment: { backend } });
+    expect(run.screens.failures).toEqual([expect.stringContaining('The route "system.config.load" is registered twice')]);
+    expect(run.screens.started).toEqual([]);
+  });
+
   it("shows the failure's stack text and never starts the screens", async () => {
     const failure = new Error("The database cannot be opened");
     const run = await startApp(new MemoryFileStore(), { preferred: "en-US", environment: { openStorage: () => Promise.reject(failure) } });

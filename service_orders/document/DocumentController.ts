@@ -37,7 +37,7 @@ export class DocumentController extends ProfileSimpleControllerAbstract {
       const document = await this.documentDao.findByKid(paramsOf(req).kid, this.readManager());
       res.json({ html_document: document.html_document ?? null, share_device_route: this.getUrl(SHARE_ROUTE_KEY) });
     } catch (error) {
-      res.json(this.jsonResponseError(error));
+      res.json(this.jsonResponseError(error, "", req));
     }
   }
 
@@ -47,7 +47,7 @@ export class DocumentController extends ProfileSimpleControllerAbstract {
       const pdf = await this.makePdf(req);
       await res.streamFile(pdf.file, ["pdf"], pdf.name);
     } catch (error) {
-      res.json(this.jsonResponseError(error, EXPORT_FAILED));
+      res.json(this.jsonResponseError(error, EXPORT_FAILED, req));
     }
   }
 
@@ -61,7 +61,7 @@ export class DocumentController extends ProfileSimpleControllerAbstract {
       await new ShareDao().shareFiles([`${written.fullPath}${written.fileName}`], null, null, toDrive ? DRIVE_PACKAGE : undefined);
       res.json({ success: true });
     } catch (error) {
-      res.json(this.jsonResponseError(error, SHARE_FAILED));
+      res.json(this.jsonResponseError(error, SHARE_FAILED, req));
     }
   }
 

@@ -16,7 +16,7 @@ export interface DocumentGenerateHost {
   templateEnvironment(templates: TemplateMap): TemplateEnvironment;
   getStoragePath(): StoragePath;
   isStorageDatabase(): boolean;
-  jsonResponseError(failure?: unknown, defaultMessage?: string): FailureAnswer;
+  jsonResponseError(failure?: unknown, defaultMessage?: string, request?: ServiceRequest): FailureAnswer;
 }
 
 /**
@@ -38,6 +38,6 @@ export async function documentGenerate(host: DocumentGenerateHost, req: ServiceR
     };
     res.json(answer);
   } catch (error) {
-    res.json(host.jsonResponseError(error, GENERATE_FAILED));
+    res.json(host.jsonResponseError(error, GENERATE_FAILED, req));
   }
 }

@@ -22,3 +22,7 @@ export interface DocumentRoutes {
   /** `send_to` "driver" aims the share at Google Drive; a `target` beside the params is not read. */
   "system.document.share": { params: { listKid: string[]; send_to?: string }; answer: { success: true } };
 }
+
+declare module "../../service_core/request/RouteTable" {
+  interface RouteTable extends DocumentRoutes {}
+}

@@ -1,3 +1,4 @@
+import type { RouteResponse } from "../../service_core/controller/ControllerSimpleAbstract";
 import type { EntityManager } from "typeorm";
 import { ProfileSimpleControllerAbstract } from "../../service_core/controller/ProfileSimpleControllerAbstract";
 import type { Company } from "../../service_core/entities/Company";
@@ -46,13 +47,13 @@ export class SaleController extends ProfileSimpleControllerAbstract {
   }
 
   /** One order of any store, whole; also answers "find_by_code", which sends the number as `id`. */
-  async saleLoad(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async saleLoad(req: ServiceRequest, res: RouteResponse<"stock.productSale.crud.get" | "stock.productSale.find_by_code">): Promise<void> {
     try {
       const order = await this.stockSaleDao.findComplete({ id: readId(req.params?.id) }, this.readManager());
       if (!order) throw new NotFoundException(ORDER_NOT_FOUND);
       res.json({ order: order.toJSON(true) });
     } catch (error) {
-      res.json(this.jsonResponseError(error, LOAD_FAILED));
+      res.json(this.jsonResponseError(error, LOAD_FAILED, req));
     }
   }
 
@@ -60,7 +61,7 @@ export class SaleController extends ProfileSimpleControllerAbstract {
    * Saves the order whole in one transaction. A new order's attendant becomes the session's last
    * employee before the save, so the next order starts with them even when this save fails.
    */
-  async saleSave(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async saleSave(req: ServiceRequest, res: RouteResponse<"stock.productSale.crud.save">): Promise<void> {
     try {
       const data = asRecord(req.data);
       const form = asRecord(data.order);
@@ -75,7 +76,7 @@ export class SaleController extends ProfileSimpleControllerAbstract {
       });
       res.json({ order });
     } catch (error) {
-      res.json(this.jsonResponseError(error, SAVE_FAILED));
+      res.json(this.jsonResponseError(error, SAVE_FAILED, req));
     }
   }
 
@@ -85,18 +86,18 @@ export class SaleController extends ProfileSimpleControllerAbstract {
   }
 
   /** Cancels the order (its payments go, its items stay); no route deletes an order. */
-  async saleRemove(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async saleRemove(req: ServiceRequest, res: RouteResponse<"stock.productSale.crud.remove">): Promise<void> {
     try {
       const id = readId(req.params?.id);
       const order = await this.getDBConnection().transaction(async (manager) => (await this.stockSaleDao.cancelOrder(id, manager)).toJSON(true));
       res.json({ order, success: true });
     } catch (error) {
-      res.json(this.jsonResponseError(error, REMOVE_FAILED));
+      res.json(this.jsonResponseError(error, REMOVE_FAILED, req));
     }
   }
 
   /** A page of orders, the entered store's unless the search names another, by ascending number unless told otherwise. */
-  async saleSearch(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async saleSearch(req: ServiceRequest, res: RouteResponse<"stock.productSale.crud.search">): Promise<void> {
     try {
       const params = asRecord(req.params);
       const search = asRecord(params.search);
@@ -119,19 +120,19 @@ export class SaleController extends ProfileSimpleControllerAbstract {
       if (readFlag(params.search_complete)) await loadSearchLists(orders, manager);
       res.json({ listOrder: orders.map((order) => order.toJSON(true)), number_results: total });
     } catch (error) {
-      res.json(this.jsonResponseError(error, SEARCH_FAILED));
+      res.json(this.jsonResponseError(error, SEARCH_FAILED, req));
     }
   }
 
   /** One payment row of any store, with its customer and attendant. */
-  async salePaymentLoad(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async salePaymentLoad(req: ServiceRequest, res: RouteResponse<"stock.productSale.payment.crud.get">): Promise<void> {
     try {
       const id = readId(req.params?.id);
       const payment = id === null ? null : await this.paymentWithPersons(id, this.readManager());
       if (!payment) throw new NotFoundException(PAYMENT_LOAD_NOT_FOUND);
       res.json({ payment: payment.toJSON(true) });
     } catch (error) {
-      res.json(this.jsonResponseError(error, LOAD_FAILED));
+      res.json(this.jsonResponseError(error, LOAD_FAILED, req));
     }
   }
 
@@ -139,7 +140,7 @@ export class SaleController extends ProfileSimpleControllerAbstract {
    * Saves one receivable of the entered store, or receives or reopens any payment row: the
    * answer is the first row saved (parcel 1 of a credit-card series).
    */
-  async salePaymentSave(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async salePaymentSave(req: ServiceRequest, res: RouteResponse<"stock.productSale.payment.crud.save">): Promise<void> {
     try {
       const form = asRecord(asRecord(req.data).payment);
       const company = this.storeCompany(req);
@@ -150,12 +151,12 @@ export class SaleController extends ProfileSimpleControllerAbstract {
       });
       res.json({ payment });
     } catch (error) {
-      res.json(this.jsonResponseError(error, SAVE_FAILED));
+      res.json(this.jsonResponseError(error, SAVE_FAILED, req));
     }
   }
 
   /** Removes a receivable without an order; an order's payments leave only through the order. An unknown id is no failure. */
-  async salePaymentRemove(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async salePaymentRemove(req: ServiceRequest, res: RouteResponse<"stock.productSale.payment.crud.remove">): Promise<void> {
     try {
       const id = readId(req.params?.id);
       await this.getDBConnection().transaction(async (manager) => {
@@ -166,12 +167,12 @@ export class SaleController extends ProfileSimpleControllerAbstract {
       });
       res.json({ success: true });
     } catch (error) {
-      res.json(this.jsonResponseError(error, REMOVE_FAILED));
+      res.json(this.jsonResponseError(error, REMOVE_FAILED, req));
     }
   }
 
   /** A page of payment rows by due date, the entered store's unless the search names another. */
-  async salePaymentSearch(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async salePaymentSearch(req: ServiceRequest, res: RouteResponse<"stock.productSale.payment.crud.search">): Promise<void> {
     try {
       const params = asRecord(req.params);
       const search = asRecord(params.search);
@@ -187,7 +188,7 @@ export class SaleController extends ProfileSimpleControllerAbstract {
       const [payments, total] = await SalePaymentRepository.for(this.readManager()).findByFilters(filter, BY_DUE_DATE, pagination.limit, pagination.offset);
       res.json({ listPayment: payments.map((payment) => payment.toJSON(true)), number_results: total });
     } catch (error) {
-      res.json(this.jsonResponseError(error, SEARCH_FAILED));
+      res.json(this.jsonResponseError(error, SEARCH_FAILED, req));
     }
   }
 

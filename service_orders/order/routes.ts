@@ -151,3 +151,7 @@ export interface OrderRoutes {
   };
   "stock.productSale.find_by_code": { params: IdParams; answer: { order: SaleGroupJSON } };
 }
+
+declare module "../../service_core/request/RouteTable" {
+  interface RouteTable extends OrderRoutes {}
+}

@@ -38,3 +38,7 @@ export interface ChecklistRoutes {
     answer: { listChecklistItem: CheckListItemJSON[] };
   };
 }
+
+declare module "../../service_core/request/RouteTable" {
+  interface RouteTable extends ChecklistRoutes {}
+}

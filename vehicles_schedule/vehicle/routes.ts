@@ -90,3 +90,7 @@ export interface VehicleRoutes {
     answer: { listBrandModel: VehicleBrandModelJSON[] };
   };
 }
+
+declare module "../../service_core/request/RouteTable" {
+  interface RouteTable extends VehicleRoutes {}
+}

@@ -12,7 +12,7 @@ export class DocumentBenchProbe extends ControllerSimpleAbstract {
   private store?: DocumentStore;
 
   protected loadRoute(): void {
-    this.createRoute("probe.documents.seed", async (req, res) => {
+    this.getService().createRoute("probe.documents.seed", async (req, res) => {
       const count = Number((req.data as { orders?: unknown } | null)?.orders ?? 1);
       const store = await this.seededStore();
       const ids: number[] = [];

@@ -18,8 +18,8 @@ export class HeldRoutes extends ControllerSimpleAbstract {
   readonly shares: HeldRequest[] = [];
 
   protected loadRoute(): void {
-    this.createRoute(HeldRoutes.LOAD, (req, res) => void this.loads.push({ args: { params: req.params }, response: res }));
-    this.createRoute(HeldRoutes.SHARE, (req, res) => {
+    this.getService().createRoute(HeldRoutes.LOAD, (req, res) => void this.loads.push({ args: { params: req.params }, response: res }));
+    this.getService().createRoute(HeldRoutes.SHARE, (req, res) => {
       const target = (req.req as { target?: unknown } | null | undefined)?.target;
       this.shares.push({ args: { params: req.params, target }, response: res });
     });

@@ -1,6 +1,6 @@
 import type { LayerContext, ZevInsideDiv } from "../../../screen_framework/module/screenTypes";
 import type { CheckResourceSrv } from "../../../screen_framework/request/CheckResourceSrv";
-import type { ResourceZEV } from "../../../screen_framework/request/ResourceZEV";
+import { invokeNamed, type ResourceZEV } from "../../../screen_framework/request/ResourceZEV";
 import type { TranslateZEV } from "../../../screen_framework/translation/TranslateZEV";
 import type { DocumentRoutes } from "../routes";
 import type { DocumentViewerPlatform } from "./documentViewerPlatform";
@@ -80,7 +80,7 @@ export class DocViewInsideCtrl {
     try {
       this.showHeading(`${this.translate("Loading the document wait")}...`);
       for (const key of this.listKid) {
-        const answer = (await this.resources.ipcRenderer.invoke(String(route), { params: { kid: key } })) as LoadAnswer | null;
+        const answer = (await invokeNamed(this.resources, String(route), { params: { kid: key } })) as LoadAnswer | null;
         const html = typeof answer?.html_document === "string" ? answer.html_document : "";
         if (html.trim() === "") {
           this.showHeading(this.translate("Document not available"));
@@ -110,7 +110,7 @@ export class DocViewInsideCtrl {
     this.in_share = true;
     // The target travels beside the params, where no route reads it.
     const args = { target: this.options.target, params: { listKid: this.listKid } };
-    const answer = await this.resources.ipcRenderer.invoke(first.value.share_device_route, args);
+    const answer = await invokeNamed(this.resources, first.value.share_device_route, args);
     this.in_share = false;
     this.check.response(answer);
   }
