@@ -5,6 +5,7 @@ import type { PersonInput } from "../entities/Person";
 import { NotFoundException } from "../exceptions/NotFoundException";
 import { ParameterException } from "../exceptions/ParameterException";
 import { columnText } from "../request/columnText";
+import { readId } from "../request/requestValues";
 import type { StoragePath } from "../request/ServiceBase";
 import { loadPerson, savePerson } from "./companyPerson";
 import type { StorePersons } from "./StorePersons";
@@ -60,8 +61,9 @@ export class ProfileDao {
   ): Promise<AppProfile> {
     const input = json ?? {};
     let profile: AppProfile;
-    if (given(input.id)) {
-      const found = await manager.findOne(AppProfile, { where: { id: Number(input.id) }, relations: { company: true } });
+    const id = readId(input.id);
+    if (id !== null) {
+      const found = await manager.findOne(AppProfile, { where: { id }, relations: { company: true } });
       if (!found) throw new NotFoundException(NOT_FOUND_PROFILE);
       profile = found;
     } else {
