@@ -2,9 +2,10 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, describe, expect, inject, it } from "vitest";
-import type { BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { launchPhone, PersistentChromium } from "./support/browser";
-import { harnessUrl, sendRoute, waitForPlatformReady } from "./support/routes";
+import { killedRestores, outcomeOf } from "./support/restoreKills";
+import { sendRoute, waitForPlatformReady } from "./support/routes";
 
 const folder = mkdtempSync(join(tmpdir(), "pellomar-restore-"));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
@@ -17,41 +18,6 @@ const ENGINES = [
   { name: "the private file system", query: "", killPoints: [0.1, 0.25, 0.4, 0.55, 0.7, 0.85, 1.1] },
   { name: "IndexedDB", query: "?engine=indexeddb", killPoints: [0.2, 0.5, 0.8] },
 ];
-
-async function openHarness(context: BrowserContext, query: string): Promise<Page> {
-  const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto(harnessUrl() + query);
-  await waitForPlatformReady(page);
-  return page;
-}
-
-async function storedValues(page: Page): Promise<string[]> {
-  return ((await sendRoute(page, "probe.list")) as { values: string[] }).values;
-}
-
-/** Starts the restore of the backup the page holds and answers how long it took, in milliseconds. */
-function timedRestore(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const start = performance.now();
-        const detail = {
-          args: {},
-          resolve: (answer: { success?: boolean }) => (answer?.success ? resolve(performance.now() - start) : reject(new Error(JSON.stringify(answer)))),
-        };
-        window.dispatchEvent(new CustomEvent("probe.restore", { detail }));
-      }),
-  );
-}
-
-/** Starts the restore without waiting for it. */
-function startRestore(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    window.dispatchEvent(new CustomEvent("probe.restore", { detail: { args: {}, resolve: () => undefined } }));
-  });
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe("a restore cut off by a kill", () => {
   let chromium: PersistentChromium | undefined;
@@ -66,31 +32,14 @@ describe("a restore cut off by a kill", () => {
     "leaves the old data or the new one, whole, at every kill point on $name",
     async ({ query, killPoints }) => {
       chromium = new PersistentChromium();
-      let page = await openHarness(await chromium.start(), query);
-      const { bytes } = (await sendRoute(page, "probe.fill", { data: { megabytes: BACKUP_MEGABYTES } })) as { bytes: number };
-      expect(bytes).toBeGreaterThan(BACKUP_MEGABYTES * 1024 * 1024 * 0.9);
-      const { ballast } = (await sendRoute(page, "probe.whole")) as { ballast: number };
-      await sendRoute(page, "probe.write", { data: { value: "measured" } });
-      await sendRoute(page, "probe.backup");
-      const restoreMs = await timedRestore(page);
-      let values = await storedValues(page);
-      const outcomes: string[] = [];
-      for (const [round, point] of killPoints.entries()) {
-        await sendRoute(page, "probe.write", { data: { value: `kept ${round}` } });
-        await sendRoute(page, "probe.backup");
-        await sendRoute(page, "probe.write", { data: { value: `after the backup ${round}` } });
-        const older = [...values, `kept ${round}`, `after the backup ${round}`];
-        const newer = [...values, `kept ${round}`];
-        await startRestore(page);
-        await pause(restoreMs * point);
-        await chromium.kill();
-        page = await openHarness(await chromium.start(), query);
-        expect(await sendRoute(page, "probe.whole")).toEqual({ integrity: "ok", ballast });
-        values = await storedValues(page);
-        expect([older, newer]).toContainEqual(values);
-        outcomes.push(values.length === older.length ? "old" : "new");
+      const killed = await killedRestores(chromium, query, BACKUP_MEGABYTES, killPoints);
+      expect(killed.megabytes).toBeGreaterThan(BACKUP_MEGABYTES * 0.9);
+      for (const round of killed.rounds) {
+        expect(round.whole).toEqual({ integrity: "ok", ballast: killed.ballast });
+        expect([round.older, round.newer]).toContainEqual(round.values);
       }
-      console.log(`restore of ${(bytes / 1048576).toFixed(1)} MB in ${Math.round(restoreMs)} ms, killed at ${killPoints.join(", ")} of it: ${outcomes.join(", ")}`);
+      const outcomes = killed.rounds.map((round) => outcomeOf(killed, round));
+      console.log(`restore of ${killed.megabytes.toFixed(1)} MB in ${Math.round(killed.restoreMs)} ms, killed at ${killPoints.join(", ")} of it: ${outcomes.join(", ")}`);
     },
     240_000,
   );
