@@ -76,13 +76,14 @@ LIMIT ? OFFSET ?`;
 
   /**
    * Open receivables due before the given day that have a person, with that person's mails and
-   * phones; joined side by side, each address repeats once per phone and each phone once per address.
+   * phones in the order they were added; joined side by side, each address repeats once per phone
+   * and each phone once per address.
    */
   static get ReportToReceiveDelay(): string {
     return `SELECT payment.sale_group_id AS sale_group_id, COALESCE(payment.value, 0) AS payment_value, payment.payment_type AS payment_type,
   payment.due_date AS due_date, payment.number_installments AS number_installments, payment.parcel_number AS parcel_number,
   payment.description AS description, client.name AS client_name, client.id AS client_id,
-  GROUP_CONCAT(mail.mail, ';') AS mails, GROUP_CONCAT('(' || phone.ddd || ')' || phone.number, ';') AS phones
+  GROUP_CONCAT(mail.mail, ';' ORDER BY mail.id) AS mails, GROUP_CONCAT('(' || phone.ddd || ')' || phone.number, ';' ORDER BY phone.id) AS phones
 FROM zev_sale_payments payment
 LEFT JOIN zev_sale_groups sale ON sale.id = payment.sale_group_id
 INNER JOIN zev_persons client ON client.id = COALESCE(sale.client_id, payment.client_id)
