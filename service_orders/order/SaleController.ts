@@ -1,4 +1,8 @@
 import type { EntityManager } from "typeorm";
+import { answerReport } from "../../payables_reports";
+import { ReceiveTypeFunctions } from "../../service_core/codes/ReceiveTypeFunctions";
+import { SaleGroupStatusFunctions } from "../../service_core/codes/SaleGroupStatusFunctions";
+import { SaleGroupTypeFunctions } from "../../service_core/codes/SaleGroupTypeFunctions";
 import { ProfileSimpleControllerAbstract } from "../../service_core/controller/ProfileSimpleControllerAbstract";
 import type { Company } from "../../service_core/entities/Company";
 import type { SaleGroup } from "../../service_core/entities/SaleGroup";
@@ -41,6 +45,11 @@ export class SaleController extends ProfileSimpleControllerAbstract {
     this.createRoute("stock.productSale.payment.crud.remove", (req, res) => this.salePaymentRemove(req, res));
     this.createRoute("stock.productSale.payment.crud.search", (req, res) => this.salePaymentSearch(req, res));
     this.createRoute("stock.productSale.find_by_code", (req, res) => this.saleLoad(req, res));
+    this.createRoute("stock.report.sales", (req, res) => this.reportSales(req, res));
+    this.createRoute("stock.report.sale_comission", (req, res) => this.reportSaleComission(req, res));
+    this.createRoute("stock.report.to_receives", (req, res) => this.reportToReceives(req, res));
+    this.createRoute("stock.report.to_receive_delay", (req, res) => this.reportToReceiveDelay(req, res));
+    this.createRoute("stock.report.received", (req, res) => this.reportReceived(req, res));
   }
 
   /** One order of any store, whole; also answers "find_by_code", which sends the number as `id`. */
@@ -182,6 +191,37 @@ export class SaleController extends ProfileSimpleControllerAbstract {
     } catch (error) {
       res.json(this.jsonResponseError(error, SEARCH_FAILED));
     }
+  }
+
+  /** One page of orders, by register date, of the entered store unless the filters name another. */
+  reportSales(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    return answerReport(this, req, res, [SaleGroupTypeFunctions, SaleGroupStatusFunctions], (report) =>
+      this.stockSaleDao.reportSales(report.filters, report.cols, report.cols_total, report.pagination.offset, report.pagination.limit, this.readManager()),
+    );
+  }
+
+  reportSaleComission(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    return answerReport(this, req, res, [SaleGroupStatusFunctions], (report) =>
+      this.stockSaleDao.reportSaleComission(report.filters, report.cols, report.cols_total, report.pagination.offset, report.pagination.limit, this.readManager()),
+    );
+  }
+
+  reportToReceives(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    return answerReport(this, req, res, [ReceiveTypeFunctions], (report) =>
+      this.stockSaleDao.reportToReceives(report.filters, report.cols, report.cols_total, report.pagination.offset, report.pagination.limit, this.readManager()),
+    );
+  }
+
+  reportToReceiveDelay(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    return answerReport(this, req, res, [ReceiveTypeFunctions], (report) =>
+      this.stockSaleDao.reportToReceiveDelay(report.filters, report.cols, report.cols_total, report.pagination.offset, report.pagination.limit, this.readManager()),
+    );
+  }
+
+  reportReceived(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    return answerReport(this, req, res, [ReceiveTypeFunctions], (report) =>
+      this.stockSaleDao.reportReceived(report.filters, report.cols, report.cols_total, report.pagination.offset, report.pagination.limit, this.readManager()),
+    );
   }
 
   /** The order as a later load would give it, read in the save's own transaction. */
