@@ -21,8 +21,6 @@ export const ADDED_SCREEN_TEXTS: readonly string[] = [
   "WhatsApp",
   "Nothing selected",
   "items selected",
-  "Previous month",
-  "Next month",
   "Hour",
   "Minute",
   "This screen is not available yet.",

@@ -62,4 +62,7 @@ export const QUOTED_SCREEN_TEXTS_WITHOUT_ROWS: readonly string[] = [
   "Client identification not informed",
   // The overlay of the person export, which no shipped page opens.
   "The process can take a few minutes",
+  // The person import's own wording of the delimiter label and of its notice.
+  "Field delimiter",
+  "Maximum 1000 rows on import. If there is more in your file, split it to the specified maximum. On some devices, the App may stop working if there are too many lines, if this occurs, consider reducing the number of lines.",
 ];
