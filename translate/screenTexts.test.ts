@@ -20,7 +20,7 @@ describe("the texts the screens hand to the lookup", () => {
   it("are read from every view and screen controller, blanks and quotes at their ends included", () => {
     expect(screenFiles).toEqual(expect.arrayContaining(["views/home.vue", "screen_framework/shell/ViewCtrl.ts", "people_catalogue/person/screens/BXPersonRegisterInsideCtrl.ts"]));
     const texts = screenFiles.flatMap((file) => translatedLiterals(file, readSource(file))).map((literal) => literal.text);
-    expect(texts).toEqual(expect.arrayContaining(["Change to store ", "Save", "Exclude profile? All data will be removed"]));
+    expect(texts).toEqual(expect.arrayContaining(["Change to store ", "Save", "Exclude profile? All data will be removed", "The process can take a few minutes"]));
   });
 
   it("are each a key of the Portuguese tables or a text that every language shows in English", () => {

@@ -54,9 +54,16 @@ export function readSource(path: string): string {
 }
 
 const LITERAL = String.raw`("(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*'|\x60(?:[^\x60\\$]|\\.)*\x60)`;
-const LITERAL_ARGUMENT = new RegExp(String.raw`\btranslate\s*\(\s*${LITERAL}\s*[,)]`, "g");
-const LITERAL_BRANCHES = new RegExp(String.raw`\btranslate\s*\([^()"'\x60]*\?\s*${LITERAL}\s*:\s*${LITERAL}\s*\)`, "g");
+const LITERAL_ARGUMENT = new RegExp(String.raw`\b(?:translate|t)\s*\(\s*${LITERAL}\s*[,)]`, "g");
+const LITERAL_BRANCHES = new RegExp(String.raw`\b(?:translate|t)\s*\([^()"'\x60]*\?\s*${LITERAL}\s*:\s*${LITERAL}\s*\)`, "g");
+const CONSTANT_ARGUMENT = /\b(?:translate|t)\s*\(\s*([A-Z][A-Z0-9_]*)\s*[,)]/g;
 const ANY_LITERAL = new RegExp(LITERAL, "g");
+
+/** The text of a constant the source itself defines as one string literal (`const NAME = "…";`). */
+function constantText(source: string, name: string): string | undefined {
+  const definition = new RegExp(String.raw`\bconst\s+${name}(?:\s*:\s*string)?\s*=\s*${LITERAL}\s*;`).exec(source);
+  return definition ? literalText(definition[1]) : undefined;
+}
 
 /** The text a JavaScript string literal stands for (the quotes included in `literal`). */
 export function literalText(literal: string): string {
@@ -74,11 +81,18 @@ export interface TranslatedLiteral {
   text: string;
 }
 
-/** The texts a source hands to `translate` (the service or the template filter) as string literals. */
+/**
+ * The texts a source hands to `translate` (the service or the template filter), or to its short
+ * alias `t`, as string literals or as constants it defines as one.
+ */
 export function translatedLiterals(file: string, source: string): TranslatedLiteral[] {
   const texts: TranslatedLiteral[] = [];
   for (const match of source.matchAll(LITERAL_ARGUMENT)) texts.push({ file, text: literalText(match[1]) });
   for (const match of source.matchAll(LITERAL_BRANCHES)) texts.push({ file, text: literalText(match[1]) }, { file, text: literalText(match[2]) });
+  for (const match of source.matchAll(CONSTANT_ARGUMENT)) {
+    const text = constantText(source, match[1]);
+    if (text !== undefined) texts.push({ file, text });
+  }
   return texts;
 }
 

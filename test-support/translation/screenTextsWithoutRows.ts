@@ -62,7 +62,17 @@ export const QUOTED_SCREEN_TEXTS_WITHOUT_ROWS: readonly string[] = [
   "Client identification not informed",
   // The overlay of the person export, which no shipped page opens.
   "The process can take a few minutes",
-  // The person import's own wording of the delimiter label and of its notice.
+  // The person import, which no shipped page opens: its title, its column names and their notes,
+  // its own wording of the delimiter label and of its notice.
+  "Suppliers",
+  "Full Name",
+  "First Name",
+  "Last Name",
+  "General Address",
+  "General Phone",
+  "Device",
+  "The document column will be checked to find people already added to the system and update. Different addresses, phones and mails will be replaced by the new ones informed",
+  "No document column selected, all imported persons will be considered new",
   "Field delimiter",
   "Maximum 1000 rows on import. If there is more in your file, split it to the specified maximum. On some devices, the App may stop working if there are too many lines, if this occurs, consider reducing the number of lines.",
 ];
