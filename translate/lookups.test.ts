@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from "vitest";
 import { frameworkModule, setPageInput } from "../screen_framework/testing/frameworkModule";
+import { ReceiveTypeFunctions } from "../service_core/codes/ReceiveTypeFunctions";
+import { SaleGroupStatusFunctions } from "../service_core/codes/SaleGroupStatusFunctions";
+import { SaleGroupTypeFunctions } from "../service_core/codes/SaleGroupTypeFunctions";
 import { ServiceBase } from "../service_core/request/ServiceBase";
 import { translationTables, type TableCode } from "./translationTables";
 
@@ -89,6 +92,21 @@ describe("back-end lookups with the app's message tables", () => {
     ["pt-br", "Ocorreu um erro ao tentar salvar", "Ocorreu um erro ao tentar salvar"],
   ])("in %s the back end writes %j as %j", async (code, key, written) => {
     expect((await backEndIn(code)).translate(key)).toBe(written);
+  });
+
+  it("labels every payment type, the order types and the statuses with rows in the run's language, the two without rows in English", async () => {
+    const service = await backEndIn("pt-br");
+    const translate = (text: string) => service.translate(text);
+    const classes = [ReceiveTypeFunctions, SaleGroupStatusFunctions, SaleGroupTypeFunctions];
+    try {
+      for (const labels of classes) labels.setTranslate(translate);
+      const payments = ["B", "CR", "CH", "D", "DP", "DPB", "ND", "T", "TRB", "CD", "CN", "PIX", "OT", "IN"].map((code) => ReceiveTypeFunctions.getLabel(code));
+      expect(payments).toEqual(["Boleto", "Cartão de Crédito", "Cheque", "Dinheiro", "Duplicata", "Depósito", "Nota de Débito", "Transferência", "Transferência Bancária", "Cartão de Débito", "Carnê", "PIX", "Outro", "Operação Interna"]);
+      expect(["E", "G", "IP", "F", "C"].map((code) => SaleGroupStatusFunctions.getLabel(code))).toEqual(["Emitido", "Waiting", "In-progress", "Finalizado", "Cancelado"]);
+      expect(["B", "S"].map((code) => SaleGroupTypeFunctions.getLabel(code))).toEqual(["Orçamento", "Venda"]);
+    } finally {
+      for (const labels of classes) labels.setTranslate((text) => text);
+    }
   });
 
   it("gives a key asked with parameters the same text as without them", async () => {
