@@ -1,7 +1,6 @@
 /**
- * Texts the app shows or writes that have a row in every table although the lists of keys name
- * none: labels, notices and messages the app gives where its descriptions leave the wording open.
- * A text added to the app for the user to read gets its rows in the three tables and its line here.
+ * Texts in the app's own wording that have rows besides the lists of keys: button labels, notices
+ * and messages. A text added for the user to read gets its rows in the three tables and its line here.
  */
 
 /** Screen texts, with rows in the "es", "pt-br" and "pt-pt" screen tables. */

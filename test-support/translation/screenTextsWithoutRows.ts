@@ -50,8 +50,8 @@ export const SCREEN_TEXTS_WITHOUT_ROWS_BY_AREA: Readonly<Record<string, readonly
 export const SCREEN_TEXTS_WITHOUT_ROWS: readonly string[] = [...new Set(Object.values(SCREEN_TEXTS_WITHOUT_ROWS_BY_AREA).flat())];
 
 /**
- * Texts that the screens' own descriptions quote and hand to the lookup, but that stand in no list
- * of table keys: they too have no row and show in English, each where the comment says.
+ * Further texts the screens hand to the lookup that stand in no list of keys: they too have no row
+ * and show in English, each where its comment says.
  */
 export const QUOTED_SCREEN_TEXTS_WITHOUT_ROWS: readonly string[] = [
   // The title of the store's signature zone and of the signature pad, which no shipped page shows.
