@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { translationTables } from "../../translate/translationTables";
 import { MemoryFileStore } from "../storage/DatabaseFileStore";
-import { startApp } from "./startupFixture";
+import { startApp } from "../../test-support/startup";
 import { tableCodeOf } from "./startupLanguage";
 
 describe("the tables of a language code", () => {
