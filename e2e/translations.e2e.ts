@@ -39,9 +39,23 @@ function shownTexts(page: Page): Promise<string[]> {
   });
 }
 
-/** The shown texts that the table would have translated: a key whose row holds another text. */
+/**
+ * The shown texts that the table would have translated (a key whose row holds another text), and
+ * whether the longer wording pushed the page wider than the phone.
+ */
 async function untranslated(page: Page, table: Table): Promise<string[]> {
-  return (await shownTexts(page)).filter((text) => Object.hasOwn(table, text) && table[text] !== text);
+  const problems = (await shownTexts(page)).filter((text) => Object.hasOwn(table, text) && table[text] !== text);
+  const sideways = await page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
+  return sideways ? [...problems, "(the page scrolls sideways)"] : problems;
+}
+
+/** One-word tile labels that the tile's width splits over two lines. */
+function brokenTileLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>(".home-tile-label"))
+      .filter((label) => !/\s/.test(label.textContent?.trim() ?? "") && label.getBoundingClientRect().height > 2 * parseFloat(getComputedStyle(label).fontSize))
+      .map((label) => label.textContent ?? ""),
+  );
 }
 
 async function backHome(page: Page): Promise<void> {
@@ -74,25 +88,34 @@ describe.each(RUNS)("a phone in %s", (locale, language, table) => {
     await close();
   });
 
-  it("greets in its language on first access and shows the home menu's tiles translated, Config. as it stands", async () => {
+  it("greets in its language on both steps of first access and shows the home menu's tiles translated, Config. as it stands", async () => {
     expect(await page.locator("#device_language").inputValue()).toBe(language);
     await topLayer(page).locator("[data-test=welcome]").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    await topLayer(page).locator("[data-test=next]").click();
+    await topLayer(page).locator("[data-test=store-data]").waitFor();
     expect(await untranslated(page, table)).toEqual([]);
     await topLayer(page).locator("[data-test=skip]").click();
     await page.locator("[data-test=home-menu]").waitFor();
     const labels = ["Schedule", "Service", "Receive", "Pay", "Customers", "Vehicles", "Products", "Employees", "Store", "Report"];
     expect(await page.locator(".home-tile-label").allTextContents()).toEqual([...labels.map((label) => table[label]), "Config."]);
+    expect(await brokenTileLabels(page)).toEqual([]);
     expect(await page.locator("[data-test=store-name]").textContent()).toContain(table.Company);
     expect(await untranslated(page, table)).toEqual([]);
   });
 
-  it("shows the settings and the general settings translated", async () => {
+  it("shows the settings, the general settings and the list of states translated", async () => {
     await page.locator("[data-tile='Config.']").click();
     await topLayer(page).locator("[data-config=general]").waitFor();
     expect(await untranslated(page, table)).toEqual([]);
     await topLayer(page).locator("[data-config=general]").click();
     await topLayer(page).locator("#config-language").waitFor();
     await expect.poll(() => topLayer(page).locator("#config-language").inputValue()).toBe(language);
+    expect(await untranslated(page, table)).toEqual([]);
+    await backHome(page);
+    await page.locator("[data-tile='Config.']").click();
+    await topLayer(page).locator("[data-config=states]").click();
+    await page.locator(".state-list").waitFor();
     expect(await untranslated(page, table)).toEqual([]);
     await backHome(page);
   });
