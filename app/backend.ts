@@ -1,6 +1,8 @@
 import { peopleCatalogueBackend } from "../people_catalogue/backend";
+import { serviceOrdersBackend } from "../service_orders/backend";
 import { assembleBackend, type BackendDomain } from "../service_core/startup/BackendDomain";
 import { coreBackend } from "../service_core/startup/coreBackend";
+import { vehiclesScheduleBackend } from "../vehicles_schedule/backend";
 
 /**
  * The order in which start-up constructs the controllers, and so registers their routes. A name
@@ -25,6 +27,8 @@ export const CONTROLLER_ORDER = [
 const DOMAINS: readonly BackendDomain[] = [
   coreBackend,
   peopleCatalogueBackend,
+  serviceOrdersBackend,
+  vehiclesScheduleBackend,
 ];
 
 export const appBackend = assembleBackend(DOMAINS, CONTROLLER_ORDER);

@@ -191,14 +191,28 @@ describe("a later run", () => {
       "system.exit",
     ]);
   });
+
   it("registers each domain's routes in start-up's order, the import preview last", async () => {
     const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
     const keys = Object.keys(run.main.service!.listRoute);
     const firstOf = (prefix: string) => keys.findIndex((key) => key.startsWith(prefix));
-    const positions = ["system.config.", "bx.location.", "bx.person.", "stock.product", "core.import."].map(firstOf);
+    const positions = ["system.config.", "bx.location.", "bx.person.", "stock.product", "stock.calendar.", "core.import."].map(firstOf);
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
     expect(keys.at(-1)).toBe("core.import.spread_sheet");
+  });
+
+  it("registers the schedule's routes together, in their order", async () => {
+    const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
+    const routes = Object.keys(run.main.service!.listRoute);
+    const first = routes.indexOf("stock.calendar.crud.get");
+    expect(routes.slice(first, first + 5)).toEqual([
+      "stock.calendar.crud.get",
+      "stock.calendar.crud.save",
+      "stock.calendar.crud.remove",
+      "stock.calendar.crud.search",
+      "stock.report.calendar",
+    ]);
   });
 });
 
