@@ -4,6 +4,7 @@ import { MESSAGE_KEYS } from "../test-support/translation/messageKeys";
 import { SCREEN_KEYS_IN_ALL_THREE, SCREEN_KEYS_PORTUGUESE_ONLY } from "../test-support/translation/screenKeys";
 import { allLiterals, backEndSourceFiles, readSource, screenSourceFiles, translatedLiterals } from "../test-support/translation/screenSources";
 import { QUOTED_SCREEN_TEXTS_WITHOUT_ROWS, SCREEN_TEXTS_WITHOUT_ROWS } from "../test-support/translation/screenTextsWithoutRows";
+import { translationTables, type TableCode } from "./translationTables";
 
 const SCREEN_KEYS = new Set([...SCREEN_KEYS_IN_ALL_THREE, ...SCREEN_KEYS_PORTUGUESE_ONLY, ...ADDED_SCREEN_TEXTS]);
 const WITHOUT_ROWS = new Set([...SCREEN_TEXTS_WITHOUT_ROWS, ...QUOTED_SCREEN_TEXTS_WITHOUT_ROWS]);
@@ -50,5 +51,14 @@ describe("the texts the back end hands to its lookup", () => {
     const literals = backEndSourceFiles().flatMap((file) => translatedLiterals(file, readSource(file)));
     expect(literals.map((literal) => literal.text)).toEqual(expect.arrayContaining(["report", "Send to google driver"]));
     expect(literals.filter((literal) => !MESSAGE_TEXTS.has(literal.text)).map((literal) => `${literal.file}: ${JSON.stringify(literal.text)}`)).toEqual([]);
+  });
+
+  it('give every field\'s "… is too long" refusal a row in the three message tables', async () => {
+    const refusals = [...new Set(backEndSourceFiles().flatMap((file) => allLiterals(readSource(file)).filter((text) => / is too long$/.test(text))))];
+    expect(refusals).toEqual(expect.arrayContaining(["Description is too long"]));
+    for (const code of ["es", "pt-br", "pt-pt"] satisfies TableCode[]) {
+      const table = await translationTables.messageTable(code);
+      expect(refusals.filter((text) => !Object.hasOwn(table, text)), code).toEqual([]);
+    }
   });
 });
