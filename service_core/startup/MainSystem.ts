@@ -1,6 +1,7 @@
 import { LocationController } from "../../people_catalogue/location/LocationController";
 import { PersonController } from "../../people_catalogue/person/PersonController";
 import { ProductController } from "../../people_catalogue/product/ProductController";
+import { AccountPayController } from "../../payables_reports/payables/AccountPayController";
 import { AccountPay } from "../entities/AccountPay";
 import { Calendar } from "../entities/Calendar";
 import { CheckList } from "../entities/CheckList";
@@ -154,7 +155,14 @@ export class MainSystem extends MainProfileSimple {
 
   /** The feature controllers in the order their routes are registered; each feature adds its own in its place. */
   setControllers(service: Service): void {
-    const controllers: ControllerClass[] = [SystemController, LocationController, PersonController, ProductController, ImportController];
+    const controllers: ControllerClass[] = [
+      SystemController,
+      LocationController,
+      PersonController,
+      ProductController,
+      AccountPayController,
+      ImportController,
+    ];
     for (const Controller of controllers) new Controller(service);
   }
 }
