@@ -191,6 +191,15 @@ describe("a later run", () => {
       "system.exit",
     ]);
   });
+
+  it("registers the payables routes in their order after the product routes and before the import", async () => {
+    const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
+    const routes = Object.keys(run.main.service!.listRoute);
+    const payables = routes.filter((route) => route.startsWith("account.pay."));
+    expect(payables).toEqual(["account.pay.crud.get", "account.pay.crud.save", "account.pay.crud.remove", "account.pay.crud.search", "account.pay.app_create"]);
+    expect(routes.indexOf(payables[0])).toBeGreaterThan(routes.indexOf("stock.product.task.list"));
+    expect(routes.indexOf(payables[payables.length - 1])).toBeLessThan(routes.findIndex((route) => route.startsWith("core.import.")));
+  });
 });
 
 describe("a failed start", () => {
