@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AccountPayJSON } from "../../service_core/entities/AccountPay";
-import { openDatabaseWithSchema, querySql, runSql } from "../../service_core/schema/schemaTestDatabase";
+import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../../service_core/storage/Database";
 import { ScriptedNative } from "../../platform/native/ScriptedNative";
 import { useNativeBridge } from "../../platform/native/pageNative";
 import { send } from "../../test-support/routes";
 import { AccountPayController } from "./AccountPayController";
-import { payablesService, seedPayables, STORE } from "./payablesFixture";
+import { payablesService, seedPayables, STORE } from "../../test-support/payablesFixture";
 
 interface Failure {
   error: string;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Company } from "../../service_core/entities/Company";
-import { openDatabaseWithSchema, querySql } from "../../service_core/schema/schemaTestDatabase";
+import { openDatabaseWithSchema, querySql } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../../service_core/storage/Database";
 import { AccountPayDao } from "./AccountPayDao";
-import { seedPayables } from "./payablesFixture";
+import { seedPayables } from "../../test-support/payablesFixture";
 
 let database: Database;
 const dao = new AccountPayDao();

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { openDatabaseWithSchema, querySql, runSql } from "../../service_core/schema/schemaTestDatabase";
+import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../../service_core/storage/Database";
 import { send } from "../../test-support/routes";
-import { peopleService, seedStores } from "../person/personFixture";
+import { peopleService, seedStores } from "../../test-support/personFixture";
 import { LocationController } from "./LocationController";
 
 interface Failure {

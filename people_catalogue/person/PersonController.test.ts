@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { PERSON_FOLDER, PNG_BASE64, insertOrder, peopleService, seedStores } from "./personFixture";
+import { PERSON_FOLDER, PNG_BASE64, insertOrder, peopleService, seedStores } from "../../test-support/personFixture";
 import type { PersonJSON } from "../../service_core/entities/Person";
-import { openDatabaseWithSchema, querySql, runSql } from "../../service_core/schema/schemaTestDatabase";
+import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../../service_core/storage/Database";
 import { send } from "../../test-support/routes";
 import { PersonController } from "./PersonController";

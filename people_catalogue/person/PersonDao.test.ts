@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Company } from "../../service_core/entities/Company";
 import { Person } from "../../service_core/entities/Person";
 import { NOT_A_PICTURE } from "../../service_core/files/ImageUploadDao";
-import { openDatabaseWithSchema, querySql, runSql } from "../../service_core/schema/schemaTestDatabase";
+import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../../service_core/storage/Database";
-import { GIF_DATA_URL, JPEG_DATA_URL, PERSON_FOLDER, PNG_DATA_URL, STORAGE_PATH, seedStores } from "./personFixture";
+import { GIF_DATA_URL, JPEG_DATA_URL, PERSON_FOLDER, PNG_DATA_URL, STORAGE_PATH, seedStores } from "../../test-support/personFixture";
 import { PersonDao } from "./PersonDao";
 
 let database: Database;

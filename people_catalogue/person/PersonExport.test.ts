@@ -1,15 +1,15 @@
 import Papa from "papaparse";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { deliveryFixture, type DeliveryFixture } from "../../service_core/export/deliveryFixture";
+import { deliveryFixture, type DeliveryFixture } from "../../test-support/deliveryFixture";
 import { cellValues, readWorkbook } from "../../service_core/export/xlsxReadBack";
 import { Service } from "../../service_core/request/Service";
-import { openDatabaseWithSchema, runSql } from "../../service_core/schema/schemaTestDatabase";
+import { openDatabaseWithSchema, runSql } from "../../test-support/schemaTestDatabase";
 import { MemoryStorage } from "../../service_core/session/KeyValueStorage";
 import { SessionSys } from "../../service_core/session/SessionSys";
 import type { Database } from "../../service_core/storage/Database";
 import { send } from "../../test-support/routes";
 import { PersonController } from "./PersonController";
-import { STORAGE_PATH, seedStores } from "./personFixture";
+import { STORAGE_PATH, seedStores } from "../../test-support/personFixture";
 
 let device: DeliveryFixture = deliveryFixture();
 const service = new Service(new SessionSys(new MemoryStorage()), undefined as unknown as Database, [{ contacts: "contatos", Mail: "E-mail" }], { ...STORAGE_PATH }, {

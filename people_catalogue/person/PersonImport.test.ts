@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { chooseFiles } from "../../service_core/import/chosenFileFixture";
-import { openDatabaseWithSchema, querySql, runSql } from "../../service_core/schema/schemaTestDatabase";
+import { chooseFiles } from "../../test-support/chosenFileFixture";
+import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../../service_core/storage/Database";
 import { send } from "../../test-support/routes";
 import { PersonController } from "./PersonController";
 import { IMPORT_NAME_EMPTY, IMPORT_NEEDS_NAME } from "./PersonImport";
 import { MORE_ONE_STATE } from "./PersonImportPlaces";
-import { peopleService, seedStores } from "./personFixture";
+import { peopleService, seedStores } from "../../test-support/personFixture";
 
 const FILE = "content://com.tavrix.pellomar.chooser/9/people.csv";
 const service = peopleService();

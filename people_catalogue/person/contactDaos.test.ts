@@ -1,9 +1,9 @@
 import type { EntityManager } from "typeorm";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Person } from "../../service_core/entities/Person";
-import { openDatabaseWithSchema, querySql, runSql } from "../../service_core/schema/schemaTestDatabase";
+import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../../service_core/storage/Database";
-import { seedStores } from "./personFixture";
+import { seedStores } from "../../test-support/personFixture";
 import { PersonAddressDao } from "./PersonAddressDao";
 import { PersonMailDao } from "./PersonMailDao";
 import { PersonPhoneDao } from "./PersonPhoneDao";

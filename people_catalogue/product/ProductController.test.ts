@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NOT_A_PICTURE } from "../../service_core/files/ImageUploadDao";
-import { querySql, runSql, openDatabaseWithSchema } from "../../service_core/schema/schemaTestDatabase";
+import { querySql, runSql, openDatabaseWithSchema } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../../service_core/storage/Database";
 import { send } from "../../test-support/routes";
 import { NO_STORE_ENTERED } from "../../service_core/repositories/ProductRepository";
 import { ProductController } from "./ProductController";
-import { GIF_DATA_URL, JPEG_DATA_URL, PHOTO_FOLDER, PNG_DATA_URL, productService, seedTwoStores, sellProduct } from "./productFixture";
+import { GIF_DATA_URL, JPEG_DATA_URL, PHOTO_FOLDER, PNG_DATA_URL, productService, seedTwoStores, sellProduct } from "../../test-support/productFixture";
 
 interface ProductAnswer {
   id: number;

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Company } from "../../service_core/entities/Company";
 import { Product } from "../../service_core/entities/Product";
-import { openDatabaseWithSchema, querySql } from "../../service_core/schema/schemaTestDatabase";
+import { openDatabaseWithSchema, querySql } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../../service_core/storage/Database";
 import { ProductDao } from "./ProductDao";
-import { PNG_DATA_URL, STORAGE_PATH, seedTwoStores } from "./productFixture";
+import { PNG_DATA_URL, STORAGE_PATH, seedTwoStores } from "../../test-support/productFixture";
 
 const dao = new ProductDao();
 const store = Object.assign(new Company(), { id: 1 });

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { chooseFiles, csvLines } from "../../service_core/import/chosenFileFixture";
+import { chooseFiles, csvLines } from "../../test-support/chosenFileFixture";
 import { IMPORT_PROGRESS_EVENT, type ImportProgress } from "../../service_core/import/importProgress";
 import { MAX_LINES } from "../../service_core/import/ImportDao";
 import { pageEventTarget } from "../../platform/pageEvents";
-import { openDatabaseWithSchema, querySql, runSql } from "../../service_core/schema/schemaTestDatabase";
+import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../../service_core/storage/Database";
 import { send } from "../../test-support/routes";
 import { ProductController } from "./ProductController";
 import { IMPORT_NEEDS_DESCRIPTION } from "./ProductImport";
-import { productService, seedTwoStores } from "./productFixture";
+import { productService, seedTwoStores } from "../../test-support/productFixture";
 
 const FILE = "content://com.tavrix.pellomar.chooser/3/products.csv";
 const service = productService();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ZevInsideDiv } from "../module/screenTypes";
-import { settle, shellModule } from "../shell/shellTesting";
+import { settle, shellModule } from "../testing/shellTesting";
 import { BXConfigGeneralInsideCtrl } from "./BXConfigGeneralInsideCtrl";
 import { BXFirstAccessInsideCtrl } from "./BXFirstAccessInsideCtrl";
 import { languageDefaults } from "./languageDefaults";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ImageZone } from "../imageUpload/imageUploadTypes";
 import type { ZevInsideDiv } from "../module/screenTypes";
-import { memoryStorage, settle, shellModule } from "../shell/shellTesting";
+import { memoryStorage, settle, shellModule } from "../testing/shellTesting";
 import { FRONT_PROFILE_KEYS, ProfileStorageSrv } from "./ProfileStorageSrv";
 import { ProfileSimpleRegisterInsideCtrl } from "./ProfileSimpleRegisterInsideCtrl";
 import { ProfileViewInsideCtrl } from "./ProfileViewInsideCtrl";

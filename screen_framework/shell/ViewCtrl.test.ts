@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { memoryStorage, settle, shellModule } from "./shellTesting";
+import { memoryStorage, settle, shellModule } from "../testing/shellTesting";
 import { ViewCtrl } from "./ViewCtrl";
 
 const STORES = [

@@ -1,12 +1,13 @@
 import { reactive } from "vue";
-import { startZevApp, zevApp } from "../module/zevApp";
+import { startZevApp } from "../module/startZevApp";
+import type { ZevModule } from "../module/ZevModule";
 import { registerOfflineWorker } from "./offlineWorker";
 import ShellPage from "./ShellPage.vue";
 import { ViewCtrl } from "./ViewCtrl";
 
 /** Starts the screens and the shell in the page body; start-up calls it once the back end is ready. */
-export function startShell(): void {
-  startZevApp();
+export function startShell(zevApp: ZevModule): void {
+  startZevApp(zevApp);
   const wrapper = document.getElementById("main-wrapper");
   if (!wrapper) return;
   const container = document.createElement("div");

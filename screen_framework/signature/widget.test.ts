@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { settle, shellModule } from "../shell/shellTesting";
+import { settle, shellModule } from "../testing/shellTesting";
 import { WidgetCtrl } from "./WidgetCtrl";
 
 let shell: ReturnType<typeof shellModule>;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ParameterException } from "../exceptions/ParameterException";
 import type { Database } from "../storage/Database";
-import { openDatabaseWithSchema, querySql, runSql } from "../schema/schemaTestDatabase";
+import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import { AccountPay } from "./AccountPay";
 import { Person } from "./Person";
 import { Product } from "./Product";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Database } from "../storage/Database";
-import { openDatabaseWithSchema, querySql } from "../schema/schemaTestDatabase";
+import { openDatabaseWithSchema, querySql } from "../../test-support/schemaTestDatabase";
 import { Calendar } from "./Calendar";
 import { SaleGroup } from "./SaleGroup";
 

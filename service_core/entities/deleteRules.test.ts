@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Database } from "../storage/Database";
-import { openDatabaseWithSchema, querySql, runSql } from "../schema/schemaTestDatabase";
-import { ALL_TABLES, idsIn, seedStore, type TableName } from "./storeFixture";
+import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
+import { ALL_TABLES, idsIn, seedStore, type TableName } from "../../test-support/storeFixture";
 
 let database: Database;
 let seeded: Record<string, number[]>;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { EntityTarget, ObjectLiteral } from "typeorm";
 import type { Database } from "../storage/Database";
-import { openDatabaseWithSchema } from "../schema/schemaTestDatabase";
+import { openDatabaseWithSchema } from "../../test-support/schemaTestDatabase";
 import { AccountPay } from "./AccountPay";
 import { Calendar } from "./Calendar";
 import { CheckList } from "./CheckList";
@@ -20,7 +20,7 @@ import { SystemDocument } from "./SystemDocument";
 import { Vehicle } from "./Vehicle";
 import { VehicleBrand } from "./VehicleBrand";
 import { VehicleBrandModel } from "./VehicleBrandModel";
-import { seedStore } from "./storeFixture";
+import { seedStore } from "../../test-support/storeFixture";
 
 let database: Database;
 

@@ -4,7 +4,7 @@ import { MemoryStorage } from "../session/KeyValueStorage";
 import { SessionSys } from "../session/SessionSys";
 import type { Database } from "../storage/Database";
 import { send } from "../../test-support/routes";
-import { chooseFiles, csvLines } from "./chosenFileFixture";
+import { chooseFiles, csvLines } from "../../test-support/chosenFileFixture";
 import { ImportController } from "./ImportController";
 import { MAX_LINES, READ_FAILED } from "./ImportDao";
 

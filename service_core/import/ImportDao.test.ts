@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ParameterException } from "../exceptions/ParameterException";
-import { chooseFiles, csvLines, latin1 } from "./chosenFileFixture";
+import { chooseFiles, csvLines, latin1 } from "../../test-support/chosenFileFixture";
 import { ImportDao, MAX_LINES, READ_FAILED } from "./ImportDao";
 
 const FILE = "content://com.tavrix.pellomar.chooser/1/people.csv";

@@ -5,6 +5,7 @@ import type { PersonInput } from "../entities/Person";
 import { NotFoundException } from "../exceptions/NotFoundException";
 import type { StoragePath } from "../request/ServiceBase";
 import { loadPerson, savePerson } from "./companyPerson";
+import type { StorePersons } from "./StorePersons";
 
 export const NOT_FOUND_PROFILE = "Not found profile";
 
@@ -34,6 +35,9 @@ async function newCompany(manager: EntityManager): Promise<Company> {
 
 /** Writes of store profiles, each inside the caller's transaction. */
 export class ProfileDao {
+  /** The person domain's writer, asked for at each use: it is lent once start-up has made the service. */
+  constructor(private readonly persons: () => StorePersons) {}
+
   /** Saves the store and, when person data is given, its own person under the store's name; answers it with its person loaded. */
   async saveByJSON(
     json: AppProfileInput | null | undefined,
@@ -58,8 +62,8 @@ export class ProfileDao {
     if (Object.hasOwn(input, "server_ip")) profile.server_ip = textOrNull(input.server_ip);
     if (Object.hasOwn(input, "server_port")) profile.server_port = given(input.server_port) ? Number(input.server_port) : null;
     await manager.save(AppProfile, profile);
-    if (personJson) await savePerson(profile.company, { ...personJson, name: profile.name }, manager, storagePath, isDatabase);
-    await loadPerson(profile.company, manager);
+    if (personJson) await savePerson(this.persons(), profile.company, { ...personJson, name: profile.name }, manager, storagePath, isDatabase);
+    await loadPerson(this.persons(), profile.company, manager);
     return profile;
   }
 
@@ -77,7 +81,7 @@ export class ProfileDao {
       order: { id: "ASC" },
     });
     if (!found) return this.saveByJSON(json, personJson, manager);
-    if (found.company) await loadPerson(found.company, manager);
+    if (found.company) await loadPerson(this.persons(), found.company, manager);
     return found;
   }
 }

@@ -6,10 +6,11 @@ import { EventListener } from "../codes/EventListener";
 import { MemoryStorage } from "../session/KeyValueStorage";
 import { SessionSys } from "../session/SessionSys";
 import type { Database } from "../storage/Database";
-import { idsIn, seedStore } from "../entities/storeFixture";
-import { openDatabaseWithSchema, querySql, runSql } from "../schema/schemaTestDatabase";
+import { idsIn, seedStore } from "../../test-support/storeFixture";
+import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import { ProfileSimpleController } from "./ProfileSimpleController";
 import { SystemProfileEvent } from "./SystemProfileEvent";
+import { lendDomains } from "../../test-support/domains";
 
 const PNG_DATA_URL =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
@@ -47,7 +48,7 @@ class RecordingListener extends EventListener {
 }
 
 const storage = new MemoryStorage();
-const service = new Service(new SessionSys(storage), undefined as unknown as Database, [], { path: "/storage", type: "DATABASE" });
+const service = lendDomains(new Service(new SessionSys(storage), undefined as unknown as Database, [], { path: "/storage", type: "DATABASE" }));
 const listener = new RecordingListener();
 service.eventRegister(listener);
 new ProfileSimpleController(service);

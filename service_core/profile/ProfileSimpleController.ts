@@ -30,7 +30,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The store profiles: load, save, remove, list, enter and leave. */
 export class ProfileSimpleController extends ControllerSimpleAbstract {
-  private readonly profileDao = new ProfileDao();
+  private readonly profileDao = new ProfileDao(() => this.getService().getStorePersons());
 
   protected loadRoute(): void {
     this.createRoute("system.profile.get.:id", async (req, res) => await this.profileLoad(req, res));
@@ -56,7 +56,7 @@ export class ProfileSimpleController extends ControllerSimpleAbstract {
         profile = await manager.findOne(AppProfile, { where: {}, relations: { company: true }, order: { id: "ASC" } });
       }
       if (!profile) throw new NotFoundException(NOT_FOUND_PROFILE);
-      if (profile.company) await loadPerson(profile.company, manager);
+      if (profile.company) await loadPerson(this.getService().getStorePersons(), profile.company, manager);
       res.json({ profile: await this.profileAnswer(profile, manager) });
     } catch (error) {
       res.json(this.jsonResponseError(error, NOT_FOUND_PROFILE));

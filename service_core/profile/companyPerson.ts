@@ -1,16 +1,15 @@
 import type { EntityManager } from "typeorm";
-import { PersonDao } from "../../people_catalogue/person/PersonDao";
 import { Company } from "../entities/Company";
 import { Person, PersonType, type PersonInput } from "../entities/Person";
 import type { StoragePath } from "../request/ServiceBase";
-
-const personDao = new PersonDao();
+import type { StorePersons } from "./StorePersons";
 
 /**
  * Saves the store's own person: always the company's person, whatever id the record carries, and
  * always of type "COMPANY". A first person is pointed to from the company.
  */
 export async function savePerson(
+  persons: StorePersons,
   company: Company,
   json: PersonInput,
   manager: EntityManager,
@@ -20,7 +19,7 @@ export async function savePerson(
   const hadPerson = !!company.legalPerson_id;
   const input: PersonInput = { ...json, type: PersonType.COMPANY };
   if (hadPerson) input.id = company.legalPerson_id;
-  const person = await personDao.saveByJSON(input, company, manager, storagePath, isDatabase);
+  const person = await persons.saveByJSON(input, company, manager, storagePath, isDatabase);
   company.legalPerson = person;
   if (!hadPerson) {
     await manager.save(Company, company);
@@ -30,11 +29,11 @@ export async function savePerson(
 }
 
 /** The store's own person with its addresses (city and state), phones and mails; none when the company has no person. */
-export async function loadPerson(company: Company, manager: EntityManager): Promise<Person | null> {
+export async function loadPerson(persons: StorePersons, company: Company, manager: EntityManager): Promise<Person | null> {
   if (!company.legalPerson && company.legalPerson_id) {
     const person = await manager.findOne(Person, { where: { id: company.legalPerson_id } });
     if (person) {
-      await personDao.setContacts(person, manager);
+      await persons.setContacts(person, manager);
       company.legalPerson = person;
     }
   }

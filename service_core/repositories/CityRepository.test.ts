@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { openDatabaseWithSchema, runSql } from "../schema/schemaTestDatabase";
+import { openDatabaseWithSchema, runSql } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../storage/Database";
 import { CityRepository } from "./CityRepository";
 import { StateRepository } from "./StateRepository";

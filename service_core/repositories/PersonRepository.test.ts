@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Company } from "../entities/Company";
-import { openDatabaseWithSchema, runSql } from "../schema/schemaTestDatabase";
+import { openDatabaseWithSchema, runSql } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../storage/Database";
 import { PersonRepository } from "./PersonRepository";
 import { INVALID_PAGINATION, INVALID_SORT } from "./searchValues";

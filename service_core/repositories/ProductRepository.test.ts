@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { Company } from "../entities/Company";
-import { openDatabaseWithSchema, runSql } from "../schema/schemaTestDatabase";
+import { openDatabaseWithSchema, runSql } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../storage/Database";
 import { ProductRepository, type ProductFilter, type ProductOrder } from "./ProductRepository";
 import { escapeLike } from "./searchValues";

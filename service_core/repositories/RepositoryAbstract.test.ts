@@ -1,7 +1,7 @@
 import type { EntityManager, ObjectLiteral } from "typeorm";
 import { describe, expect, it } from "vitest";
 import { Person } from "../entities/Person";
-import { openDatabaseWithSchema } from "../schema/schemaTestDatabase";
+import { openDatabaseWithSchema } from "../../test-support/schemaTestDatabase";
 import { AccountPayRepository } from "./AccountPayRepository";
 import { AppProfileRepository } from "./AppProfileRepository";
 import { CalendarRepository } from "./CalendarRepository";

@@ -1,4 +1,5 @@
 import type { Database } from "../storage/Database";
+import type { StorePersons } from "../profile/StorePersons";
 import type { SessionSys } from "../session/SessionSys";
 import { ServiceBase, type MessageTable, type StoragePath } from "./ServiceBase";
 import type { ServicePlatform } from "./ServicePlatform";
@@ -23,6 +24,7 @@ export class Service extends ServiceBase {
   dbLocalConnection?: Database;
   listEvent: ServiceEventListener[] = [];
   listAfterCreateCompany: AfterCreateCompanyHook[] = [];
+  private storePersons?: StorePersons;
 
   constructor(
     session: SessionSys | null,
@@ -45,6 +47,16 @@ export class Service extends ServiceBase {
       await listener.listen(name, event);
       if (event && event.isPropagationStopped()) return;
     }
+  }
+
+  /** Lent by the person domain at start-up; the store routes write the store's own person through it. */
+  lendStorePersons(persons: StorePersons): void {
+    this.storePersons = persons;
+  }
+
+  getStorePersons(): StorePersons {
+    if (!this.storePersons) throw new Error("No domain has lent the writer of the store's own person");
+    return this.storePersons;
   }
 
   getDBConnection(): Database {

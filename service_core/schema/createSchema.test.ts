@@ -6,7 +6,8 @@ import { describe, expect, it } from "vitest";
 import { MemoryFileStore } from "../storage/DatabaseFileStore";
 import { openTestDatabase } from "../../test-support/database";
 import { createSchema } from "./createSchema";
-import { openDatabaseWithSchema, querySql, runSql, startupEntities } from "./schemaTestDatabase";
+import { startupEntities } from "../startup/entityList";
+import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import { refusalsOf, tablesDroppedBy } from "./schemaPlanGuard";
 import { columnsHoldingData } from "./storedColumns";
 

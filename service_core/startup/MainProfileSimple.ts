@@ -67,6 +67,7 @@ export abstract class MainProfileSimple {
       provideDatabaseFile(AppConfiguration.ormconfig.database, databaseFilePort(database, this.environment.loadSqlJs ?? loadSqlJs));
       const service = new Service(new SessionSys(), database, [], { ...AppConfiguration.storage_path }, this.environment.platform);
       this.service = service;
+      this.lendServices(service);
       for (const listener of this.getListEvent()) service.eventRegister(listener);
       new ProfileSimpleController(service);
       this.setControllers(service);
@@ -84,6 +85,9 @@ export abstract class MainProfileSimple {
   async afterReady(_service: Service): Promise<boolean> {
     return false;
   }
+
+  /** Hands the service what the domains lend the core, before any listener or route is registered. */
+  protected lendServices(_service: Service): void {}
 
   protected translations(): TranslationLoader {
     return this.environment.translations ?? translationTables;

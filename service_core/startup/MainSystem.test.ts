@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AdModDao } from "../ads/AdModDao";
-import { querySql } from "../schema/schemaTestDatabase";
-import { ALL_TABLES } from "../entities/storeFixture";
+import { querySql } from "../../test-support/schemaTestDatabase";
+import { ALL_TABLES } from "../../test-support/storeFixture";
 import { MemoryFileStore } from "../storage/DatabaseFileStore";
 import type { AppRatePlugin } from "./AppRate";
-import { namedTables, startApp } from "./startupFixture";
+import { namedTables, startApp } from "../../test-support/startup";
 
 interface ConfigRow {
   language: string | null;
@@ -190,6 +190,16 @@ describe("a later run", () => {
       "core.report.print",
       "system.exit",
     ]);
+  });
+
+  it("registers each domain's routes in start-up's order, the import preview last", async () => {
+    const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
+    const keys = Object.keys(run.main.service!.listRoute);
+    const firstOf = (prefix: string) => keys.findIndex((key) => key.startsWith(prefix));
+    const positions = ["system.config.", "bx.location.", "bx.person.", "stock.product", "core.import."].map(firstOf);
+    expect(positions.every((position) => position >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expect(keys.at(-1)).toBe("core.import.spread_sheet");
   });
 
   it("registers the payables routes in their order after the product routes and before the import", async () => {

@@ -1,44 +1,20 @@
-import { LocationController } from "../../people_catalogue/location/LocationController";
-import { PersonController } from "../../people_catalogue/person/PersonController";
-import { ProductController } from "../../people_catalogue/product/ProductController";
-import { AccountPayController } from "../../payables_reports/payables/AccountPayController";
-import { AccountPay } from "../entities/AccountPay";
-import { Calendar } from "../entities/Calendar";
-import { CheckList } from "../entities/CheckList";
-import { CheckListItem } from "../entities/CheckListItem";
-import { City } from "../entities/City";
-import { Person } from "../entities/Person";
-import { PersonAddress } from "../entities/PersonAddress";
-import { PersonMail } from "../entities/PersonMail";
-import { PersonPhone } from "../entities/PersonPhone";
-import { Product } from "../entities/Product";
-import { ProductPhoto } from "../entities/ProductPhoto";
-import { ProductSale } from "../entities/ProductSale";
-import { ProductSaleTask } from "../entities/ProductSaleTask";
-import { ProductTask } from "../entities/ProductTask";
-import { SaleCheckListItem } from "../entities/SaleCheckListItem";
-import { SaleGroup } from "../entities/SaleGroup";
-import { SalePayment } from "../entities/SalePayment";
-import { State } from "../entities/State";
-import { StorageData } from "../entities/StorageData";
-import { SystemConfig } from "../entities/SystemConfig";
-import { SystemDocument } from "../entities/SystemDocument";
-import { Vehicle } from "../entities/Vehicle";
-import { VehicleBrand } from "../entities/VehicleBrand";
-import { VehicleBrandModel } from "../entities/VehicleBrandModel";
 import { deviceInfo } from "../../platform/device/deviceInfo";
 import { ZEVGeneralPlugin } from "../../platform/general/ZEVGeneralPlugin";
 import type { TableCode, TranslationTable } from "../../translate/translationTables";
 import type { Service, ServiceEventListener } from "../request/Service";
+import { SystemConfig } from "../entities/SystemConfig";
 import { createSchema } from "../schema/createSchema";
 import { firstSystemConfig } from "../system/ConfigDao";
-import { SystemController } from "../system/SystemController";
-import { ImportController } from "../import/ImportController";
 import { AppConfiguration } from "./AppConfiguration";
-import { MainProfileSimple, type EntityList } from "./MainProfileSimple";
+import { SYSTEM_ENTITIES } from "./entityList";
+import type { AppBackend } from "./BackendDomain";
+import { MainProfileSimple, type EntityList, type StartupEnvironment } from "./MainProfileSimple";
 import { FALLBACK_LANGUAGE, FALLBACK_PLATE_MASK, systemLanguageOf, tableCodeOf } from "./startupLanguage";
 
-type ControllerClass = new (service: Service) => unknown;
+/** Start-up of the app needs, besides the page and the phone, the domains' back ends put together. */
+export interface SystemEnvironment extends StartupEnvironment {
+  backend: AppBackend;
+}
 
 /** The device's preferred language in lower case, or the fallback when it gives none or fails. */
 function preferredLanguage(): Promise<string> {
@@ -56,6 +32,10 @@ function preferredLanguage(): Promise<string> {
 
 /** Start-up of this app: its tables, its listeners and its controllers in their order. */
 export class MainSystem extends MainProfileSimple {
+  constructor(protected override readonly environment: SystemEnvironment) {
+    super(environment);
+  }
+
   override async afterReady(service: Service): Promise<boolean> {
     const database = service.getDBConnection();
     const manager = database.dataSource.manager;
@@ -121,48 +101,19 @@ export class MainSystem extends MainProfileSimple {
   }
 
   getListEntity(): EntityList {
-    return [
-      SystemConfig,
-      StorageData,
-      Person,
-      PersonAddress,
-      PersonMail,
-      PersonPhone,
-      City,
-      State,
-      Calendar,
-      Product,
-      ProductPhoto,
-      ProductTask,
-      ProductSale,
-      SaleGroup,
-      SalePayment,
-      ProductSaleTask,
-      AccountPay,
-      Vehicle,
-      VehicleBrand,
-      VehicleBrandModel,
-      CheckList,
-      CheckListItem,
-      SaleCheckListItem,
-      SystemDocument,
-    ];
+    return [...SYSTEM_ENTITIES];
   }
 
   getListEvent(): ServiceEventListener[] {
-    return [];
+    return this.environment.backend.listeners();
   }
 
-  /** The feature controllers in the order their routes are registered; each feature adds its own in its place. */
+  protected override lendServices(service: Service): void {
+    this.environment.backend.lend(service);
+  }
+
+  /** The feature controllers in start-up's order, which is the order their routes are registered in. */
   setControllers(service: Service): void {
-    const controllers: ControllerClass[] = [
-      SystemController,
-      LocationController,
-      PersonController,
-      ProductController,
-      AccountPayController,
-      ImportController,
-    ];
-    for (const Controller of controllers) new Controller(service);
+    for (const Controller of this.environment.backend.controllers) new Controller(service);
   }
 }

@@ -3,7 +3,7 @@ import { Column, Entity, PrimaryGeneratedColumn } from "typeorm";
 import { loadSqlJsForTests, openTestDatabase } from "../../test-support/database";
 import { MemoryFileStore } from "./DatabaseFileStore";
 import { Database } from "./Database";
-import { InProcessPoolEngine } from "./poolFixture";
+import { InProcessPoolEngine } from "../../test-support/poolFixture";
 
 @Entity("note")
 class Note {

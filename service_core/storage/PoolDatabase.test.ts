@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { loadSqlJsForTests } from "../../test-support/database";
-import { loadWasmSqlite, MemoryPool, uniquePath } from "./poolFixture";
+import { loadWasmSqlite, MemoryPool, uniquePath } from "../../test-support/poolFixture";
 import { PoolDatabase } from "./PoolDatabase";
 
 /** A database file as the first version wrote it: sql.js, exported whole. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { loadSqlJsForTests } from "../../test-support/database";
 import { EngineSqliteConnection, EngineSqlitePlugin } from "./capacitorAdapter";
 import { MemoryFileStore } from "./DatabaseFileStore";
-import { InProcessPoolEngine } from "./poolFixture";
+import { InProcessPoolEngine } from "../../test-support/poolFixture";
 import type { SqliteEngine } from "./SqliteEngine";
 import { SqlJsEngine } from "./SqlJsEngine";
 

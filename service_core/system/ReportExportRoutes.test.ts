@@ -1,6 +1,6 @@
 import Papa from "papaparse";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { deliveryFixture, type DeliveryFixture } from "../export/deliveryFixture";
+import { deliveryFixture, type DeliveryFixture } from "../../test-support/deliveryFixture";
 import { cellValues, readWorkbook } from "../export/xlsxReadBack";
 import { Service } from "../request/Service";
 import type { PdfOptions, PrintOptions } from "../request/ServicePlatform";

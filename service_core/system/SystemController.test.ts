@@ -11,10 +11,10 @@ import { useNativeBridge } from "../../platform/native/pageNative";
 import { ScriptedSharing } from "../../platform/share/ScriptedSharing";
 import { useShareFailureAlert, useSocialSharing } from "../../platform/share/SocialSharing";
 import { send } from "../../test-support/routes";
-import { openDatabaseWithSchema, querySql, runSql } from "../schema/schemaTestDatabase";
+import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import { AppConfiguration } from "../startup/AppConfiguration";
 import { DRIVE_PACKAGE, NO_SOCIAL_SHARING } from "./ShareDao";
-import { JPEG_BASE64, PNG_BASE64, systemService } from "./systemFixture";
+import { JPEG_BASE64, PNG_BASE64, systemService } from "../../test-support/systemFixture";
 
 const service = systemService();
 let native: ScriptedNative;

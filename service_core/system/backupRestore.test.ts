@@ -19,20 +19,21 @@ import { loadSqlJsForTests } from "../../test-support/database";
 import { send } from "../../test-support/routes";
 import { ProfileSimpleController } from "../profile/ProfileSimpleController";
 import { Service } from "../request/Service";
-import { openDatabaseWithSchema, querySql, runSql } from "../schema/schemaTestDatabase";
+import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import { MemoryStorage } from "../session/KeyValueStorage";
 import { SessionSys } from "../session/SessionSys";
 import type { Database } from "../storage/Database";
 import type { MemoryFileStore } from "../storage/DatabaseFileStore";
 import { databaseFilePort } from "./DatabaseFilePort";
 import { SystemController } from "./SystemController";
+import { lendDomains } from "../../test-support/domains";
 
 const SQLITE3 = "/usr/bin/sqlite3";
 const hasSqlite3 = existsSync(SQLITE3);
 const folder = mkdtempSync(join(tmpdir(), "pellomar-backup-"));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-const service = new Service(new SessionSys(new MemoryStorage()), undefined as unknown as Database, [], { path: "/storage", type: "DATABASE" });
+const service = lendDomains(new Service(new SessionSys(new MemoryStorage()), undefined as unknown as Database, [], { path: "/storage", type: "DATABASE" }));
 new ProfileSimpleController(service);
 new SystemController(service);
 

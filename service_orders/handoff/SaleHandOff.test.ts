@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createZEVGeneralPlugin, type AppCreateOptions } from "../../platform/general/ZEVGeneralPlugin";
 import { ScriptedNative, settleNative } from "../../platform/native/ScriptedNative";
-import { openDatabaseWithSchema } from "../../service_core/schema/schemaTestDatabase";
+import { openDatabaseWithSchema } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../../service_core/storage/Database";
-import { saveHandOffStores, type HandOffStores } from "./handOffFixture";
+import { saveHandOffStores, type HandOffStores } from "../../test-support/handOffFixture";
 import { SaleHandOff } from "./SaleHandOff";
 
 let database: Database;

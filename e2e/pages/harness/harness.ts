@@ -2,7 +2,7 @@ import "reflect-metadata";
 import { raiseDeviceReadyOnLoad, onDeviceReady } from "../../../platform/deviceReady";
 import type { Service, ServiceEventListener } from "../../../service_core/request/Service";
 import { MainProfileSimple, type EntityList } from "../../../service_core/startup/MainProfileSimple";
-import { MainSystem } from "../../../service_core/startup/MainSystem";
+import { SYSTEM_ENTITIES } from "../../../service_core/startup/entityList";
 import { indexedDbStorage, openBrowserStorage } from "../../../service_core/storage/browserStorage";
 import { DATABASE_NAME } from "../../../service_core/storage/Database";
 import type { ChosenStorage } from "../../../service_core/storage/SqliteEngine";
@@ -17,7 +17,7 @@ class ProbeMain extends MainProfileSimple {
 
   /** The app's own tables are declared (start-up opens the database with them) but never created here. */
   getListEntity(): EntityList {
-    return MainSystem.prototype.getListEntity();
+    return [...SYSTEM_ENTITIES];
   }
 
   getListEvent(): ServiceEventListener[] {

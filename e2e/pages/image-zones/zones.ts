@@ -1,6 +1,7 @@
-import { startZevApp, zevApp } from "../../../screen_framework/module/zevApp";
+import { zevApp } from "../../../app/zevApp";
+import { startZevApp } from "../../../screen_framework/module/startZevApp";
 
-startZevApp();
+startZevApp(zevApp);
 const zones = zevApp.get("ImageUploadManagerSrv");
 const photos = zones({ previewImageZone: "#photos", dropInputFile: "#photo-drop", imgSize: { width: 730, height: 526 }, maxImage: 3, autoOpenEditImage: true, dialog_title: "Photos" });
 const single = zones({ previewImageZone: "#single", dropInputFile: "#single-drop", imgSize: { width: 730, height: 526 }, maxImage: 1 });

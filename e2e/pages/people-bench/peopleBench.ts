@@ -4,7 +4,7 @@ import { PersonController } from "../../../people_catalogue/person/PersonControl
 import type { Service, ServiceEventListener } from "../../../service_core/request/Service";
 import { createSchema } from "../../../service_core/schema/createSchema";
 import { MainProfileSimple, type EntityList } from "../../../service_core/startup/MainProfileSimple";
-import { MainSystem } from "../../../service_core/startup/MainSystem";
+import { SYSTEM_ENTITIES } from "../../../service_core/startup/entityList";
 import { openBrowserStorage } from "../../../service_core/storage/browserStorage";
 import { PageStarter, markScriptsReady } from "../../../screen_framework/page/PageStarter";
 import { PeopleBenchProbe } from "./PeopleBenchProbe";
@@ -18,7 +18,7 @@ class PeopleBenchMain extends MainProfileSimple {
   engine?: RecordingEngine;
 
   getListEntity(): EntityList {
-    return MainSystem.prototype.getListEntity();
+    return [...SYSTEM_ENTITIES];
   }
 
   getListEvent(): ServiceEventListener[] {

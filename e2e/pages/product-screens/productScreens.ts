@@ -1,29 +1,25 @@
 import "reflect-metadata";
-import { AppProfile } from "../../../service_core/entities/AppProfile";
-import { Company } from "../../../service_core/entities/Company";
-import { Employee } from "../../../service_core/entities/Employee";
-import { StorageData } from "../../../service_core/entities/StorageData";
 import { Service } from "../../../service_core/request/Service";
 import { createSchema } from "../../../service_core/schema/createSchema";
 import { MemoryStorage } from "../../../service_core/session/KeyValueStorage";
 import { SessionSys } from "../../../service_core/session/SessionSys";
 import { AppConfiguration } from "../../../service_core/startup/AppConfiguration";
-import { MainSystem } from "../../../service_core/startup/MainSystem";
-import type { StartupEnvironment } from "../../../service_core/startup/MainProfileSimple";
+import { startupEntities } from "../../../service_core/startup/entityList";
 import { openBrowserStorage } from "../../../service_core/storage/browserStorage";
 import { Database } from "../../../service_core/storage/Database";
 import { MemoryScramblingKeyStore } from "../../../service_core/utils/ScramblingKeyStore";
 import { Security } from "../../../service_core/utils/Security";
 import { ProductController } from "../../../people_catalogue/product/ProductController";
 import { sendPageEvent } from "../../../platform/pageEvents";
-import { startZevApp, zevApp } from "../../../screen_framework/module/zevApp";
+import { zevApp } from "../../../app/zevApp";
+import { startZevApp } from "../../../screen_framework/module/startZevApp";
 import { PictureController } from "./PictureController";
 
 /** The product back end over a store of its own, and the product list opened straight from the page. */
 async function start(): Promise<void> {
   await Security.loadKeys(new MemoryScramblingKeyStore(), {});
   const storage = await openBrowserStorage("product-screens");
-  const entities = [StorageData, Company, Employee, AppProfile, ...new MainSystem({} as StartupEnvironment).getListEntity()];
+  const entities = startupEntities();
   const database = await Database.open({ entities, engine: storage.engine });
   await createSchema(database);
   await database.transaction(async (manager) => {
@@ -34,7 +30,7 @@ async function start(): Promise<void> {
   service.session.set("company", { id: 1 });
   new ProductController(service);
   new PictureController(service);
-  startZevApp();
+  startZevApp(zevApp);
   window.productScreens.ready = true;
 }
 

@@ -1,4 +1,5 @@
-import { zevApp, startZevApp } from "../../../screen_framework/module/zevApp";
+import { zevApp } from "../../../app/zevApp";
+import { startZevApp } from "../../../screen_framework/module/startZevApp";
 import type { DateTimeSelectOptions } from "../../../screen_framework/layers/DateTimeSelectCtrl";
 import type { LayerOpenOptions } from "../../../screen_framework/layers/CtrInsideDiv";
 import { DemoFormCtrl } from "./DemoFormCtrl";
@@ -102,4 +103,4 @@ declare global {
 }
 
 window.demo = demo;
-startZevApp();
+startZevApp(zevApp);

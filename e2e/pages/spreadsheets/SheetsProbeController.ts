@@ -2,7 +2,7 @@ import { ControllerSimpleAbstract } from "../../../service_core/controller/Contr
 import type { ServiceRequest } from "../../../service_core/request/ServiceRequest";
 import type { ServiceResponse } from "../../../service_core/request/ServiceResponse";
 import type { Service } from "../../../service_core/request/Service";
-import { chooseFiles } from "../../../service_core/import/chosenFileFixture";
+import { chooseFiles } from "../../../test-support/chosenFileFixture";
 
 export const CHOSEN_FILE = "content://com.tavrix.pellomar.chooser/1/products.csv";
 

@@ -10,7 +10,7 @@ import { ImportController } from "../../../service_core/import/ImportController"
 import type { Service, ServiceEventListener } from "../../../service_core/request/Service";
 import { createSchema } from "../../../service_core/schema/createSchema";
 import { MainProfileSimple, type EntityList } from "../../../service_core/startup/MainProfileSimple";
-import { MainSystem } from "../../../service_core/startup/MainSystem";
+import { SYSTEM_ENTITIES } from "../../../service_core/startup/entityList";
 import type { ScreenStarter } from "../../../service_core/startup/ScreenStarter";
 import { openBrowserStorage } from "../../../service_core/storage/browserStorage";
 import { DATABASE_NAME } from "../../../service_core/storage/Database";
@@ -24,7 +24,7 @@ useDeviceFileSystem(new DeviceFileSystem(new MemoryVirtualFileStore(), new Recor
 /** The spreadsheet routes on the real request road and storage, with store 1 entered. */
 class SheetsMain extends MainProfileSimple {
   getListEntity(): EntityList {
-    return MainSystem.prototype.getListEntity();
+    return [...SYSTEM_ENTITIES];
   }
 
   getListEvent(): ServiceEventListener[] {

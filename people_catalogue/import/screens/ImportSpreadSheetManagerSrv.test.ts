@@ -4,7 +4,7 @@ import { pageEventTarget } from "../../../platform/pageEvents";
 import type { ZevModule } from "../../../screen_framework/module/ZevModule";
 import { RouteDouble, settle } from "../../../screen_framework/testing/routeDoubles";
 import { dialogDouble } from "../../../screen_framework/testing/screenTestContext";
-import { productModule } from "../../product/screens/productScreenContext";
+import { productModule } from "../../../test-support/productScreenContext";
 import type { ImportColumn, ImportExtraData, ImportForm, ImportLine, ImportWizardOptions, ImportWizardScope, LineEditor } from "./ImportColumn";
 import { personImportColumns } from "./personImportColumns";
 import { productImportColumns } from "./productImportColumns";

@@ -3,7 +3,7 @@ import { mount } from "@vue/test-utils";
 import { reactive } from "vue";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RouteDouble } from "../../../screen_framework/testing/routeDoubles";
-import { productModule } from "../../product/screens/productScreenContext";
+import { productModule } from "../../../test-support/productScreenContext";
 import type { ImportWizardOptions, LineEditor } from "./ImportColumn";
 import type { ImportPageTexts, ImportWizardScreen } from "./importPage";
 import ImportWizardPage from "./ImportWizardPage.vue";

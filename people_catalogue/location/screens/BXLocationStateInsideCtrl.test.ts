@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ZevModule } from "../../../screen_framework/module/ZevModule";
 import { RouteDouble, settle } from "../../../screen_framework/testing/routeDoubles";
 import { openController, type dialogDouble } from "../../../screen_framework/testing/screenTestContext";
-import { personModule, type layerDouble } from "../../person/screens/personScreenContext";
+import { personModule, type layerDouble } from "../../../test-support/personScreenContext";
 import { BXLocationCityInsideCtrl, type CityListLocals } from "./BXLocationCityInsideCtrl";
 import { BXLocationStateInsideCtrl } from "./BXLocationStateInsideCtrl";
 import type { LocationMenuLocals } from "./LocationMenuCtrl";

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ZevModule } from "../../../screen_framework/module/ZevModule";
 import { registerImportScreens } from "../../import/screens/registerImportScreens";
 import { dialogDouble, openController } from "../../../screen_framework/testing/screenTestContext";
-import { productModule } from "../../product/screens/productScreenContext";
+import { productModule } from "../../../test-support/productScreenContext";
 import { BXPersonImportSpreadSheetInsideCtrl } from "./BXPersonImportSpreadSheetInsideCtrl";
 import type { PersonSrv } from "./PersonSrv";
 

@@ -3,7 +3,7 @@ import type { ZevModule } from "../../../screen_framework/module/ZevModule";
 import { RouteDouble, settle } from "../../../screen_framework/testing/routeDoubles";
 import { openController } from "../../../screen_framework/testing/screenTestContext";
 import { BXPersonListInsideCtrl, type PersonListLocals } from "./BXPersonListInsideCtrl";
-import { personModule, type layerDouble } from "./personScreenContext";
+import { personModule, type layerDouble } from "../../../test-support/personScreenContext";
 import type { PersonRecord } from "./personRecords";
 
 const SEARCH = "bx.person.crud.search";

@@ -3,7 +3,7 @@ import type { ZevModule } from "../../../screen_framework/module/ZevModule";
 import { RouteDouble, settle } from "../../../screen_framework/testing/routeDoubles";
 import { openController, type dialogDouble } from "../../../screen_framework/testing/screenTestContext";
 import { BXPersonRegisterInsideCtrl, type PersonFormLocals } from "./BXPersonRegisterInsideCtrl";
-import { personModule, type layerDouble } from "./personScreenContext";
+import { personModule, type layerDouble } from "../../../test-support/personScreenContext";
 import type { PersonRecord } from "./personRecords";
 
 let module: ZevModule;

@@ -4,7 +4,7 @@ import type { ShellPlatform } from "../../../screen_framework/shell/ShellPlatfor
 import { RouteDouble, settle } from "../../../screen_framework/testing/routeDoubles";
 import { openController, type dialogDouble } from "../../../screen_framework/testing/screenTestContext";
 import { BXPersonViewInsideCtrl } from "./BXPersonViewInsideCtrl";
-import { personModule, type layerDouble } from "./personScreenContext";
+import { personModule, type layerDouble } from "../../../test-support/personScreenContext";
 import type { PersonRecord } from "./personRecords";
 
 const ANA: PersonRecord = {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RouteDouble } from "../../../screen_framework/testing/routeDoubles";
 import { openController } from "../../../screen_framework/testing/screenTestContext";
-import { productModule } from "./productScreenContext";
+import { productModule } from "../../../test-support/productScreenContext";
 import { StockProductDetailInsideCtrl } from "./StockProductDetailInsideCtrl";
 
 let get: RouteDouble | undefined;

@@ -4,7 +4,7 @@ import type { ZevModule } from "../../../screen_framework/module/ZevModule";
 import { registerImportScreens } from "../../import/screens/registerImportScreens";
 import { RouteDouble, settle } from "../../../screen_framework/testing/routeDoubles";
 import { dialogDouble, openController } from "../../../screen_framework/testing/screenTestContext";
-import { productModule } from "./productScreenContext";
+import { productModule } from "../../../test-support/productScreenContext";
 import { StockProductImportSpreadSheetInsideCtrl } from "./StockProductImportSpreadSheetInsideCtrl";
 import { StockProductListInsideCtrl } from "./StockProductListInsideCtrl";
 

@@ -3,7 +3,7 @@ import type { ZevModule } from "../../../screen_framework/module/ZevModule";
 import type { ProductRecord } from "./productRecords";
 import { RouteDouble, settle } from "../../../screen_framework/testing/routeDoubles";
 import { dialogDouble, openController } from "../../../screen_framework/testing/screenTestContext";
-import { productModule } from "./productScreenContext";
+import { productModule } from "../../../test-support/productScreenContext";
 import { StockProductListInsideCtrl, type ProductListLocals } from "./StockProductListInsideCtrl";
 import type { StockProductUtil } from "./StockProductUtil";
 

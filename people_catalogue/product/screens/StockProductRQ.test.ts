@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ZevModule } from "../../../screen_framework/module/ZevModule";
 import { RouteDouble } from "../../../screen_framework/testing/routeDoubles";
-import { productModule } from "./productScreenContext";
+import { productModule } from "../../../test-support/productScreenContext";
 
 let module: ZevModule;
 const doubles: RouteDouble[] = [];

@@ -4,7 +4,7 @@ import type { ZevModule } from "../../../screen_framework/module/ZevModule";
 import type { ProductPhotoUpload, ProductRecord } from "./productRecords";
 import { RouteDouble, settle } from "../../../screen_framework/testing/routeDoubles";
 import { dialogDouble, openController } from "../../../screen_framework/testing/screenTestContext";
-import { productModule } from "./productScreenContext";
+import { productModule } from "../../../test-support/productScreenContext";
 import { StockProductRegisterInsideCtrl, type ProductFormLocals } from "./StockProductRegisterInsideCtrl";
 
 const STORED: ProductRecord = {

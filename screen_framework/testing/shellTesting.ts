@@ -3,10 +3,10 @@ import { pageEventTarget, type PageEventDetail, type RequestArgs } from "../../p
 import type { ChoiceOptions, DialogOptions } from "../dialogs/dialogTypes";
 import type { DialogSrv } from "../dialogs/DialogSrv";
 import type { CtrInsideDiv, LayerOpenOptions } from "../layers/CtrInsideDiv";
-import { frameworkModule } from "../testing/frameworkModule";
+import { frameworkModule } from "./frameworkModule";
 import type { ZevModule } from "../module/ZevModule";
-import { registerShellServices } from "./registerShell";
-import type { ShellPlatform } from "./ShellPlatform";
+import { registerShellServices } from "../shell/registerShell";
+import type { ShellPlatform } from "../shell/ShellPlatform";
 
 export interface DialogCall {
   kind: "alert" | "confirm" | "choice";

@@ -1,5 +1,5 @@
-import type { Database } from "../storage/Database";
-import { querySql, runSql } from "../schema/schemaTestDatabase";
+import type { Database } from "../service_core/storage/Database";
+import { querySql, runSql } from "./schemaTestDatabase";
 
 /**
  * One store with a row in every table: company 1 (own person 1), customer 2, employee 3, a

@@ -1,12 +1,12 @@
-import { DeviceFileSystem } from "../../platform/files/DeviceFileSystem";
-import { RecordedDownloads } from "../../platform/files/downloads";
-import { useDeviceFileSystem } from "../../platform/files/pageFiles";
-import { MemoryVirtualFileStore } from "../../platform/files/VirtualFileStore";
-import { createZEVGeneralPlugin } from "../../platform/general/ZEVGeneralPlugin";
-import { ScriptedNative } from "../../platform/native/ScriptedNative";
-import { ScriptedSharing, type ShareScript } from "../../platform/share/ScriptedSharing";
-import { useSocialSharing } from "../../platform/share/SocialSharing";
-import { FileDao } from "../files/FileDao";
+import { DeviceFileSystem } from "../platform/files/DeviceFileSystem";
+import { RecordedDownloads } from "../platform/files/downloads";
+import { useDeviceFileSystem } from "../platform/files/pageFiles";
+import { MemoryVirtualFileStore } from "../platform/files/VirtualFileStore";
+import { createZEVGeneralPlugin } from "../platform/general/ZEVGeneralPlugin";
+import { ScriptedNative } from "../platform/native/ScriptedNative";
+import { ScriptedSharing, type ShareScript } from "../platform/share/ScriptedSharing";
+import { useSocialSharing } from "../platform/share/SocialSharing";
+import { FileDao } from "../service_core/files/FileDao";
 
 export interface DeliveryFixture {
   fileSystem: DeviceFileSystem;

@@ -1,12 +1,12 @@
 import { vi } from "vitest";
-import type { DialogSrv } from "../../../screen_framework/dialogs/DialogSrv";
-import type { CtrInsideDiv, LayerOpenOptions } from "../../../screen_framework/layers/CtrInsideDiv";
-import type { ZevModule } from "../../../screen_framework/module/ZevModule";
-import { registerShellServices } from "../../../screen_framework/shell/registerShell";
-import { frameworkModule } from "../../../screen_framework/testing/frameworkModule";
-import { dialogDouble } from "../../../screen_framework/testing/screenTestContext";
-import { registerLocationScreens } from "../../location/screens/registerLocationScreens";
-import { registerPersonScreens } from "./registerPersonScreens";
+import type { DialogSrv } from "../screen_framework/dialogs/DialogSrv";
+import type { CtrInsideDiv, LayerOpenOptions } from "../screen_framework/layers/CtrInsideDiv";
+import type { ZevModule } from "../screen_framework/module/ZevModule";
+import { registerShellServices } from "../screen_framework/shell/registerShell";
+import { frameworkModule } from "../screen_framework/testing/frameworkModule";
+import { dialogDouble } from "../screen_framework/testing/screenTestContext";
+import { registerLocationScreens } from "../people_catalogue/location/screens/registerLocationScreens";
+import { registerPersonScreens } from "../people_catalogue/person/screens/registerPersonScreens";
 
 /** One layer a screen opened, with the means to close it as the user would. */
 export interface OpenedLayer {

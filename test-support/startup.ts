@@ -1,14 +1,15 @@
-import { ScriptedNative } from "../../platform/native/ScriptedNative";
-import { useNativeBridge } from "../../platform/native/pageNative";
-import { useDeviceInfo } from "../../platform/device/deviceInfo";
-import type { TableCode, TranslationLoader, TranslationTable } from "../../translate/translationTables";
-import { loadSqlJsForTests } from "../../test-support/database";
-import { MemoryFileStore } from "../storage/DatabaseFileStore";
-import { SqlJsEngine } from "../storage/SqlJsEngine";
-import { MemoryScramblingKeyStore } from "../utils/ScramblingKeyStore";
-import type { StartupEnvironment } from "./MainProfileSimple";
-import { MainSystem } from "./MainSystem";
-import type { PageLanguage, ScreenStarter } from "./ScreenStarter";
+import { ScriptedNative } from "../platform/native/ScriptedNative";
+import { useNativeBridge } from "../platform/native/pageNative";
+import { useDeviceInfo } from "../platform/device/deviceInfo";
+import type { TableCode, TranslationLoader, TranslationTable } from "../translate/translationTables";
+import { loadSqlJsForTests } from "./database";
+import { MemoryFileStore } from "../service_core/storage/DatabaseFileStore";
+import { SqlJsEngine } from "../service_core/storage/SqlJsEngine";
+import { MemoryScramblingKeyStore } from "../service_core/utils/ScramblingKeyStore";
+import type { StartupEnvironment } from "../service_core/startup/MainProfileSimple";
+import { MainSystem } from "../service_core/startup/MainSystem";
+import type { PageLanguage, ScreenStarter } from "../service_core/startup/ScreenStarter";
+import { appBackend } from "../app/backend";
 
 /** The page as start-up sees it: what was written and started, and the failures shown. */
 export class RecordedScreens implements ScreenStarter {
@@ -77,6 +78,7 @@ export async function startApp(
     loadSqlJs: loadSqlJsForTests,
     scramblingKeys: new MemoryScramblingKeyStore(),
     translations: options.translations ?? namedTables(),
+    backend: appBackend,
     ...options.environment,
   });
   await main.start();

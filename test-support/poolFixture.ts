@@ -1,6 +1,6 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import { PoolDatabase, type DatabasePool } from "./PoolDatabase";
-import type { Row, RunResult, SqliteEngine, SqlValue } from "./SqliteEngine";
+import { PoolDatabase, type DatabasePool } from "../service_core/storage/PoolDatabase";
+import type { Row, RunResult, SqliteEngine, SqlValue } from "../service_core/storage/SqliteEngine";
 
 // Test stand-ins for what only a browser has: the pool of private-file-system handles, and the
 // worker around the pool's database. The database code itself is the real one, on the same wasm

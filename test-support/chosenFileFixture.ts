@@ -1,5 +1,5 @@
-import { useNativeBridge } from "../../platform/native/pageNative";
-import { ScriptedNative } from "../../platform/native/ScriptedNative";
+import { useNativeBridge } from "../platform/native/pageNative";
+import { ScriptedNative } from "../platform/native/ScriptedNative";
 
 /**
  * Stands in for the user's file chooser: the files "chosen" under their addresses are the only

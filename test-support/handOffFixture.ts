@@ -1,16 +1,16 @@
 import type { EntityManager } from "typeorm";
-import { City } from "../../service_core/entities/City";
-import { Company } from "../../service_core/entities/Company";
-import { Person } from "../../service_core/entities/Person";
-import { PersonAddress } from "../../service_core/entities/PersonAddress";
-import { PersonMail } from "../../service_core/entities/PersonMail";
-import { PersonPhone } from "../../service_core/entities/PersonPhone";
-import { SaleGroup } from "../../service_core/entities/SaleGroup";
-import { State } from "../../service_core/entities/State";
-import { Vehicle } from "../../service_core/entities/Vehicle";
-import { VehicleBrand } from "../../service_core/entities/VehicleBrand";
-import { VehicleBrandModel } from "../../service_core/entities/VehicleBrandModel";
-import type { Database } from "../../service_core/storage/Database";
+import { City } from "../service_core/entities/City";
+import { Company } from "../service_core/entities/Company";
+import { Person } from "../service_core/entities/Person";
+import { PersonAddress } from "../service_core/entities/PersonAddress";
+import { PersonMail } from "../service_core/entities/PersonMail";
+import { PersonPhone } from "../service_core/entities/PersonPhone";
+import { SaleGroup } from "../service_core/entities/SaleGroup";
+import { State } from "../service_core/entities/State";
+import { Vehicle } from "../service_core/entities/Vehicle";
+import { VehicleBrand } from "../service_core/entities/VehicleBrand";
+import { VehicleBrandModel } from "../service_core/entities/VehicleBrandModel";
+import type { Database } from "../service_core/storage/Database";
 
 /** What the saved fixture holds, by the role each record plays. */
 export interface HandOffStores {

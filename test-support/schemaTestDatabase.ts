@@ -1,18 +1,8 @@
-import { AppProfile } from "../entities/AppProfile";
-import { Company } from "../entities/Company";
-import { Employee } from "../entities/Employee";
-import { StorageData } from "../entities/StorageData";
-import type { EntityList, StartupEnvironment } from "../startup/MainProfileSimple";
-import { MainSystem } from "../startup/MainSystem";
-import type { Database } from "../storage/Database";
-import { MemoryFileStore } from "../storage/DatabaseFileStore";
-import { openTestDatabase } from "../../test-support/database";
-import { createSchema } from "./createSchema";
-
-/** The entity list start-up opens the database with. */
-export function startupEntities(): EntityList {
-  return [StorageData, Company, Employee, AppProfile, ...new MainSystem({} as StartupEnvironment).getListEntity()];
-}
+import { startupEntities } from "../service_core/startup/entityList";
+import type { Database } from "../service_core/storage/Database";
+import { MemoryFileStore } from "../service_core/storage/DatabaseFileStore";
+import { openTestDatabase } from "./database";
+import { createSchema } from "../service_core/schema/createSchema";
 
 /** A test database over every table of the app, its schema created as start-up does. */
 export async function openDatabaseWithSchema(store = new MemoryFileStore()): Promise<{ database: Database; store: MemoryFileStore }> {

@@ -1,8 +1,8 @@
-import { Service } from "../../service_core/request/Service";
-import { runSql } from "../../service_core/schema/schemaTestDatabase";
-import { MemoryStorage } from "../../service_core/session/KeyValueStorage";
-import { SessionSys } from "../../service_core/session/SessionSys";
-import type { Database } from "../../service_core/storage/Database";
+import { Service } from "../service_core/request/Service";
+import { runSql } from "./schemaTestDatabase";
+import { MemoryStorage } from "../service_core/session/KeyValueStorage";
+import { SessionSys } from "../service_core/session/SessionSys";
+import type { Database } from "../service_core/storage/Database";
 
 /** A service whose database the tests swap, on a session of its own. */
 export function payablesService(): Service {

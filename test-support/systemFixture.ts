@@ -1,8 +1,8 @@
-import { Service } from "../request/Service";
-import { MemoryStorage } from "../session/KeyValueStorage";
-import { SessionSys } from "../session/SessionSys";
-import type { Database } from "../storage/Database";
-import { SystemController } from "./SystemController";
+import { Service } from "../service_core/request/Service";
+import { MemoryStorage } from "../service_core/session/KeyValueStorage";
+import { SessionSys } from "../service_core/session/SessionSys";
+import type { Database } from "../service_core/storage/Database";
+import { SystemController } from "../service_core/system/SystemController";
 
 /** One service with the system routes registered; tests give it a fresh database each time. */
 export function systemService(): Service {

@@ -1,9 +1,9 @@
-import { bytesToBase64 } from "../../platform/files/base64";
-import { Service } from "../../service_core/request/Service";
-import { runSql } from "../../service_core/schema/schemaTestDatabase";
-import { MemoryStorage } from "../../service_core/session/KeyValueStorage";
-import { SessionSys } from "../../service_core/session/SessionSys";
-import type { Database } from "../../service_core/storage/Database";
+import { bytesToBase64 } from "../platform/files/base64";
+import { Service } from "../service_core/request/Service";
+import { runSql } from "./schemaTestDatabase";
+import { MemoryStorage } from "../service_core/session/KeyValueStorage";
+import { SessionSys } from "../service_core/session/SessionSys";
+import type { Database } from "../service_core/storage/Database";
 
 export const STORAGE_PATH = { path: "/storage", type: "DATABASE" };
 export const PERSON_FOLDER = "/storage/person";

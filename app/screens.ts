@@ -1,0 +1,27 @@
+import { peopleCatalogueScreens } from "../people_catalogue/screens";
+import { pageOfTemplateId, viewResolverOf, type ViewFiles } from "../screen_framework/layers/templateIds";
+import { registerFrameworkScreens } from "../screen_framework/module/frameworkScreens";
+import type { ScreenDomain } from "../screen_framework/module/ScreenDomain";
+import type { ZevModule } from "../screen_framework/module/ZevModule";
+import { registerPlaceholders } from "../screen_framework/shell/placeholders";
+
+/**
+ * Every view file, found at build time: a template id "/views/<path>" opens views/<path>.vue (the
+ * exceptions are in the layer tables). Each view is its own chunk, loaded on first use.
+ */
+const viewFiles = import.meta.glob("../views/**/*.vue") as ViewFiles;
+
+/** Every domain's screens: adding a domain is one line here. */
+const DOMAINS: readonly ScreenDomain[] = [
+  peopleCatalogueScreens,
+];
+
+/** Registers the framework's screens, then every domain's, on the module. */
+export function registerAppScreens(module: ZevModule): ZevModule {
+  module.setViewResolver(viewResolverOf(viewFiles, "../"));
+  // Placeholders first, so a screen registered later takes its name back.
+  registerPlaceholders(module, (id) => `../${pageOfTemplateId(id)}.vue` in viewFiles);
+  registerFrameworkScreens(module);
+  for (const domain of DOMAINS) domain.register(module);
+  return module;
+}
