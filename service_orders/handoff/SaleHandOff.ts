@@ -24,7 +24,7 @@ export const NOT_FOUND_ORDER = "Not found order";
 export type HandOffInput = Record<string, unknown>;
 
 /** The empty record of a receipt or invoice: every field null until a step fills it. */
-export function emptyAppCreateOptions(type: string | null, model: string | null): AppCreateOptions {
+function emptyAppCreateOptions(type: string | null, model: string | null): AppCreateOptions {
   return {
     type,
     model,
