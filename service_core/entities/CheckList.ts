@@ -1,5 +1,13 @@
 import { Column, Entity, JoinColumn, ManyToOne, OneToMany, PrimaryGeneratedColumn } from "typeorm";
-import { CheckListItem } from "./CheckListItem";
+import { CheckListItem, type CheckListItemJSON } from "./CheckListItem";
+
+export interface CheckListJSON {
+  id: number;
+  title: string;
+  image: string | null;
+  obs: string | null;
+  listCheckListItem: CheckListItemJSON[];
+}
 import { Company } from "./Company";
 
 /** A checklist of one store. */
@@ -27,4 +35,15 @@ export class CheckList {
 
   @OneToMany(() => CheckListItem, (item) => item.checklist)
   listCheckListItem?: CheckListItem[];
+
+  /** The items are listed only for a real `true`, since JSON.stringify calls this with the key of the record that holds it. */
+  toJSON(withItems: boolean = false): CheckListJSON {
+    return {
+      id: this.id,
+      title: this.title,
+      image: this.image ?? null,
+      obs: this.obs ?? null,
+      listCheckListItem: withItems === true ? (this.listCheckListItem ?? []).map((item) => item.toJSON()) : [],
+    };
+  }
 }

@@ -1,6 +1,13 @@
 import { Column, Entity, JoinColumn, ManyToOne, PrimaryGeneratedColumn, RelationId } from "typeorm";
 import { CheckList } from "./CheckList";
 
+export interface CheckListItemJSON {
+  id: number;
+  description: string;
+  identification: string | null;
+  a_order: number;
+}
+
 /** One item of a checklist; items are listed by `a_order`, then by `id`. */
 @Entity("zev_checklist_item")
 export class CheckListItem {
@@ -23,4 +30,8 @@ export class CheckListItem {
 
   @RelationId((item: CheckListItem) => item.checklist)
   checklist_id?: number | null;
+
+  toJSON(): CheckListItemJSON {
+    return { id: this.id, description: this.description, identification: this.identification ?? null, a_order: this.a_order };
+  }
 }

@@ -1,6 +1,15 @@
 import { Column, Entity, JoinColumn, ManyToOne, PrimaryGeneratedColumn, RelationId } from "typeorm";
 import { ProductSale } from "./ProductSale";
-import { ProductTask } from "./ProductTask";
+import { ProductTask, type ProductTaskJSON } from "./ProductTask";
+import { relationIdOf } from "./relationIdOf";
+
+export interface ProductSaleTaskJSON {
+  id: number;
+  checked: boolean;
+  product_task_id: number | null;
+  product_sale_id: number | null;
+  product_task: ProductTaskJSON | null;
+}
 
 /** The tick of one task of the service sold on one order line. */
 @Entity("zev_stock_product_sale_task")
@@ -24,4 +33,22 @@ export class ProductSaleTask {
 
   @RelationId((tick: ProductSaleTask) => tick.product_sale)
   product_sale_id?: number | null;
+
+  validate(): boolean {
+    return true;
+  }
+
+  toJSON(): ProductSaleTaskJSON {
+    return {
+      id: this.id,
+      checked: this.checked === true,
+      product_task_id: relationIdOf(this.product_task, this.product_task_id),
+      product_sale_id: relationIdOf(this.product_sale, this.product_sale_id),
+      product_task: this.product_task ? this.product_task.toJSON() : null,
+    };
+  }
+
+  serialize(): string {
+    return JSON.stringify(this.toJSON());
+  }
 }

@@ -1,8 +1,27 @@
 import { Column, Entity, JoinColumn, ManyToOne, PrimaryGeneratedColumn, RelationId } from "typeorm";
 import { Company } from "./Company";
-import { Person } from "./Person";
-import { VehicleBrand } from "./VehicleBrand";
-import { VehicleBrandModel } from "./VehicleBrandModel";
+import { Person, type PersonJSON } from "./Person";
+import { VehicleBrand, type VehicleBrandJSON } from "./VehicleBrand";
+import { VehicleBrandModel, type VehicleBrandModelJSON } from "./VehicleBrandModel";
+
+export interface VehicleJSON {
+  id: number;
+  plate: string;
+  chassi: string | null;
+  document: string | null;
+  register_date: Date | null;
+  color: string | null;
+  year: number | null;
+  fuel: string | null;
+  observation: string | null;
+  active: boolean;
+  owner_id: number | null;
+  driver_id: number | null;
+  owner?: PersonJSON | null;
+  driver?: PersonJSON | null;
+  brand?: VehicleBrandJSON | null;
+  brand_model?: VehicleBrandModelJSON | null;
+}
 
 /** A vehicle of one store, with its owner and its driver. */
 @Entity("zev_vehicle")
@@ -63,4 +82,29 @@ export class Vehicle {
   @ManyToOne(() => VehicleBrandModel, { nullable: true, onDelete: "SET NULL" })
   @JoinColumn({ name: "brand_model_id" })
   brand_model?: VehicleBrandModel | null;
+
+  /** Only a real `true` gives the full form, since JSON.stringify calls this with the key of the record that holds it. */
+  toJSON(full: boolean = false): VehicleJSON {
+    const json: VehicleJSON = {
+      id: this.id,
+      plate: this.plate,
+      chassi: this.chassi ?? null,
+      document: this.document ?? null,
+      register_date: this.register_date ?? null,
+      color: this.color ?? null,
+      year: this.year ?? null,
+      fuel: this.fuel ?? null,
+      observation: this.observation ?? null,
+      active: this.active,
+      owner_id: this.owner !== undefined ? (this.owner?.id ?? null) : (this.owner_id ?? null),
+      driver_id: this.driver !== undefined ? (this.driver?.id ?? null) : (this.driver_id ?? null),
+    };
+    if (full === true) {
+      json.owner = this.owner ? this.owner.toJSON() : null;
+      json.driver = this.driver ? this.driver.toJSON() : null;
+      json.brand = this.brand ? this.brand.toJSON() : null;
+      json.brand_model = this.brand_model ? this.brand_model.toJSON() : null;
+    }
+    return json;
+  }
 }

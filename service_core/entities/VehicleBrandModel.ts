@@ -1,5 +1,13 @@
 import { Column, Entity, JoinColumn, ManyToOne, PrimaryGeneratedColumn, RelationId } from "typeorm";
-import { VehicleBrand } from "./VehicleBrand";
+import { VehicleBrand, type VehicleBrandJSON } from "./VehicleBrand";
+
+export interface VehicleBrandModelJSON {
+  id: number;
+  description: string;
+  brand_id: number | null;
+  type: string;
+  brand?: VehicleBrandJSON | null;
+}
 
 /** A model of a brand. */
 @Entity("zev_vehicle_brand_model")
@@ -20,4 +28,16 @@ export class VehicleBrandModel {
 
   @RelationId((model: VehicleBrandModel) => model.brand)
   brand_id?: number | null;
+
+  /** Only a real `true` adds the brand, since JSON.stringify calls this with the key of the record that holds it. */
+  toJSON(withBrand: boolean = false): VehicleBrandModelJSON {
+    const json: VehicleBrandModelJSON = {
+      id: this.id,
+      description: this.description,
+      brand_id: this.brand !== undefined ? (this.brand?.id ?? null) : (this.brand_id ?? null),
+      type: this.type,
+    };
+    if (withBrand === true) json.brand = this.brand ? this.brand.toJSON() : null;
+    return json;
+  }
 }

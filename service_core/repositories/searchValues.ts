@@ -30,3 +30,15 @@ export function sortFields<Field extends string>(order: SortOrder<Field> | null 
     return [field, upper];
   });
 }
+
+/** The fields of the order that may be sorted by, each with its direction; any other key or direction is left out. */
+export function knownSortFields<Field extends string>(order: unknown, fields: readonly Field[]): Array<[Field, SortDirection]> {
+  if (typeof order !== "object" || order === null || Array.isArray(order)) return [];
+  const known: Array<[Field, SortDirection]> = [];
+  for (const [name, direction] of Object.entries(order)) {
+    const field = fields.find((candidate) => candidate === name);
+    const upper = typeof direction === "string" ? direction.toUpperCase() : "";
+    if (field && (upper === "ASC" || upper === "DESC")) known.push([field, upper]);
+  }
+  return known;
+}

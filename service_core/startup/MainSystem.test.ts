@@ -196,19 +196,32 @@ describe("a later run", () => {
     const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
     const keys = Object.keys(run.main.service!.listRoute);
     const firstOf = (prefix: string) => keys.findIndex((key) => key.startsWith(prefix));
-    const positions = ["system.config.", "bx.location.", "bx.person.", "stock.product", "core.import."].map(firstOf);
+    const positions = ["system.config.", "bx.location.", "bx.person.", "stock.product", "stock.calendar.", "core.import."].map(firstOf);
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
     expect(keys.at(-1)).toBe("core.import.spread_sheet");
   });
 
-  it("registers the payables routes in their order after the product routes and before the import", async () => {
+  it("registers the schedule's routes together, in their order", async () => {
     const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
     const routes = Object.keys(run.main.service!.listRoute);
-    const payables = routes.filter((route) => route.startsWith("account.pay."));
-    expect(payables).toEqual(["account.pay.crud.get", "account.pay.crud.save", "account.pay.crud.remove", "account.pay.crud.search", "account.pay.app_create"]);
-    expect(routes.indexOf(payables[0])).toBeGreaterThan(routes.indexOf("stock.product.task.list"));
-    expect(routes.indexOf(payables[payables.length - 1])).toBeLessThan(routes.findIndex((route) => route.startsWith("core.import.")));
+    const first = routes.indexOf("stock.calendar.crud.get");
+    expect(routes.slice(first, first + 5)).toEqual([
+      "stock.calendar.crud.get",
+      "stock.calendar.crud.save",
+      "stock.calendar.crud.remove",
+      "stock.calendar.crud.search",
+      "stock.report.calendar",
+    ]);
+  });
+
+  it("registers the payables routes together, in their order, after the order routes and before the schedule's", async () => {
+    const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
+    const routes = Object.keys(run.main.service!.listRoute);
+    const first = routes.indexOf("account.pay.crud.get");
+    expect(routes.slice(first, first + 5)).toEqual(["account.pay.crud.get", "account.pay.crud.save", "account.pay.crud.remove", "account.pay.crud.search", "account.pay.app_create"]);
+    expect(first).toBeGreaterThan(routes.indexOf("stock.productSale.app_pix"));
+    expect(first).toBeLessThan(routes.indexOf("stock.calendar.crud.get"));
   });
 });
 
