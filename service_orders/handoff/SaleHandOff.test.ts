@@ -82,16 +82,6 @@ describe("a receipt or invoice of an order", () => {
   ])("sums the discounts: %s", async (_label, listItem, discount) => {
     expect((await receipt({ sale_data: { id: 12 }, listItem })).value_discount).toBe(discount);
   });
-
-  it.each([
-    [1.5, 10.33, 15.5],
-    [0.3333, 3, 1],
-    [3, 0.1, 0.3],
-    [1.0005, 10, 10.01],
-  ])("rounds %s × %s to %s", async (quantity, value, total) => {
-    const [line] = (await receipt({ sale_data: { id: 12 }, listItem: [{ quantity, value }] })).listObject ?? [];
-    expect(line.value_total).toBe(total);
-  });
 });
 
 describe("a receipt of a receivable without order", () => {

@@ -2,13 +2,6 @@ import type { SaleGroup } from "../../service_core/entities/SaleGroup";
 
 export type Translate = (text: string) => string;
 
-const MODEL_TYPE_LABELS: Readonly<Record<string, string>> = { C: "Car", M: "Motorcycle", T: "Truck", O: "Other" };
-
-/** The English label of a model's type; a code outside the four is shown as it is stored. */
-function modelTypeLabel(type: string): string {
-  return Object.hasOwn(MODEL_TYPE_LABELS, type) ? MODEL_TYPE_LABELS[type] : type;
-}
-
 /**
  * What a receipt of an order is about: "Attendance #12", and with a vehicle its type, plate, brand
  * and model ("Attendance #12 | Car plate ABC1D23, brand Acme, model Roadster").
@@ -19,7 +12,7 @@ export function attendanceLine(order: SaleGroup, translate: Translate): string {
   if (!vehicle) return line;
   const model = vehicle.brand_model;
   line += " | ";
-  if (model) line += `${translate(modelTypeLabel(model.type))} `;
+  if (model) line += `${translate(model.getTypeLabel())} `;
   line += `${translate("plate")} ${vehicle.plate}`;
   if (vehicle.brand) line += `, ${translate("brand")} ${vehicle.brand.description}`;
   if (model) line += `, ${translate("model")} ${model.description}`;
