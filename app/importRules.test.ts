@@ -218,5 +218,6 @@ describe("the import rules", () => {
       }),
     );
     expect(broken).toEqual([]);
-  });
+    // Parsing every file of the tree takes a second alone and many more on a busy machine.
+  }, 60_000);
 });
