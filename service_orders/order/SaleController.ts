@@ -11,6 +11,7 @@ import { readId, readRelationId } from "../../service_core/request/requestValues
 import type { ServiceRequest } from "../../service_core/request/ServiceRequest";
 import type { ServiceResponse } from "../../service_core/request/ServiceResponse";
 import { SaleHandOff } from "../handoff/SaleHandOff";
+import { documentGenerate } from "../document/documentGenerate";
 import { asRecord, readFlag } from "./orderInput";
 import { loadSearchLists } from "./orderSearchLists";
 import { ORDER_NOT_FOUND, StockSaleDao } from "./StockSaleDao";
@@ -44,6 +45,7 @@ export class SaleController extends ProfileSimpleControllerAbstract {
     this.createRoute("stock.productSale.find_by_code", (req, res) => this.saleLoad(req, res));
     this.createRoute("stock.productSale.app_create", (req, res) => this.saleAppCreate(req, res));
     this.createRoute("stock.productSale.app_pix", (req, res) => this.saleAppPix(req, res));
+    this.createRoute("stock.productSale.document.generate", (req, res) => this.documentGenerate(req, res), { method: "POST" });
   }
 
   /** One order of any store, whole; also answers "find_by_code", which sends the number as `id`. */
@@ -78,6 +80,11 @@ export class SaleController extends ProfileSimpleControllerAbstract {
     } catch (error) {
       res.json(this.jsonResponseError(error, SAVE_FAILED));
     }
+  }
+
+  /** Renders and stores the asked document of an order ("OS" or "CHECKLIST") and answers its key. */
+  documentGenerate(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    return documentGenerate(this, req, res);
   }
 
   /** Cancels the order (its payments go, its items stay); no route deletes an order. */
