@@ -70,6 +70,8 @@ describe("registration", () => {
       "stock.productSale.payment.crud.remove",
       "stock.productSale.payment.crud.search",
       "stock.productSale.find_by_code",
+      "stock.productSale.app_create",
+      "stock.productSale.app_pix",
       "stock.productSale.document.generate",
     ]);
   });

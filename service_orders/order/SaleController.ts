@@ -11,6 +11,7 @@ import { SalePaymentRepository, type SalePaymentFilter } from "../../service_cor
 import { readId, readRelationId } from "../../service_core/request/requestValues";
 import type { ServiceRequest } from "../../service_core/request/ServiceRequest";
 import type { ServiceResponse } from "../../service_core/request/ServiceResponse";
+import { SaleHandOff } from "../handoff/SaleHandOff";
 import { documentGenerate } from "../document/documentGenerate";
 import { asRecord, readFlag } from "./orderInput";
 import { loadSearchLists } from "./orderSearchLists";
@@ -43,6 +44,8 @@ export class SaleController extends ProfileSimpleControllerAbstract {
     this.createRoute("stock.productSale.payment.crud.remove", (req, res) => this.salePaymentRemove(req, res));
     this.createRoute("stock.productSale.payment.crud.search", (req, res) => this.salePaymentSearch(req, res));
     this.createRoute("stock.productSale.find_by_code", (req, res) => this.saleLoad(req, res));
+    this.createRoute("stock.productSale.app_create", (req, res) => this.saleAppCreate(req, res));
+    this.createRoute("stock.productSale.app_pix", (req, res) => this.saleAppPix(req, res));
     this.createRoute("stock.productSale.document.generate", (req, res) => this.documentGenerate(req, res), { method: "POST" });
   }
 
@@ -190,6 +193,20 @@ export class SaleController extends ProfileSimpleControllerAbstract {
     } catch (error) {
       res.json(this.jsonResponseError(error, SEARCH_FAILED, req));
     }
+  }
+
+  /** Hands a receipt or invoice to another app and answers when its plugin calls back; an order that is not there fails the request. */
+  async saleAppCreate(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    res.json(await this.handOff().appCreate(asRecord(req.data), this.getCompany(req)?.id ?? null));
+  }
+
+  /** Hands a PIX request to another app and answers when its plugin calls back. */
+  async saleAppPix(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    res.json(await this.handOff().appPix(asRecord(req.data), this.getCompany(req)?.id ?? null));
+  }
+
+  private handOff(): SaleHandOff {
+    return new SaleHandOff(this.readManager(), (text) => this.translate(text));
   }
 
   /** The order as a later load would give it, read in the save's own transaction. */
