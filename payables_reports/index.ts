@@ -13,3 +13,4 @@ export type {
   ReportRoute,
   SalesReportFilters,
 } from "./reports/routes";
+export type { PayablesRoutes } from "./payables/routes";

@@ -24,7 +24,7 @@ let runReport: (request: ReportRequest) => Promise<Report>;
 
 class ProbeReportController extends ProfileSimpleControllerAbstract {
   protected loadRoute(): void {
-    this.createRoute(ROUTE, (req, res) =>
+    this.getService().createRoute(ROUTE, (req, res) =>
       answerReport(this, req, res, [ReceiveTypeFunctions, SaleGroupStatusFunctions], (request) => {
         received.push(request);
         return runReport(request);

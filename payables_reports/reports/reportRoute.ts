@@ -1,8 +1,9 @@
 import type { TranslateFunction } from "../../service_core/codes/CodeLabels";
+import type { FailureAnswer } from "../../service_core/controller/ControllerSimpleAbstract";
 import type { ProfileSimpleControllerAbstract } from "../../service_core/controller/ProfileSimpleControllerAbstract";
 import type { ServiceRequest } from "../../service_core/request/ServiceRequest";
 import type { ServiceResponse } from "../../service_core/request/ServiceResponse";
-import type { Report } from "./Report";
+import type { Report, ReportAnswer } from "./Report";
 import { readReportRequest, type ReportRequest } from "./reportRequest";
 
 export const REPORT_FAILED = "Ocorreu um erro ao tentar gerar relatório";
@@ -20,7 +21,7 @@ export interface TranslatedLabels {
 export async function answerReport(
   controller: ProfileSimpleControllerAbstract,
   req: ServiceRequest,
-  res: ServiceResponse,
+  res: ServiceResponse<ReportAnswer | FailureAnswer>,
   labels: readonly TranslatedLabels[],
   run: (request: ReportRequest) => Promise<Report>,
 ): Promise<void> {
@@ -31,6 +32,6 @@ export async function answerReport(
     const result = await run(request);
     res.json(result.toJSON());
   } catch (error) {
-    res.json(controller.jsonResponseError(error, REPORT_FAILED));
+    res.json(controller.jsonResponseError(error, REPORT_FAILED, req));
   }
 }

@@ -161,3 +161,7 @@ export interface OrderRoutes {
   /** Received receivables by received day (`received_date_start`, `received_date_end`). */
   "stock.report.received": ReportRoute<ReceivableReportFilters>;
 }
+
+declare module "../../service_core/request/RouteTable" {
+  interface RouteTable extends OrderRoutes {}
+}

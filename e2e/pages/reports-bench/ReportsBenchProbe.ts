@@ -31,10 +31,10 @@ export class ReportsBenchProbe extends ControllerSimpleAbstract {
   }
 
   protected loadRoute(): void {
-    this.createRoute("probe.reports.fill", (req, res) => this.fill(req, res));
-    this.createRoute("probe.reports.record", (_req, res) => this.record(res));
-    this.createRoute("probe.reports.recorded", (_req, res) => this.stopRecording(res));
-    this.createRoute("probe.reports.replay", (_req, res) => this.replay(res));
+    this.getService().createRoute("probe.reports.fill", (req, res) => this.fill(req, res));
+    this.getService().createRoute("probe.reports.record", (_req, res) => this.record(res));
+    this.getService().createRoute("probe.reports.recorded", (_req, res) => this.stopRecording(res));
+    this.getService().createRoute("probe.reports.replay", (_req, res) => this.replay(res));
   }
 
   /**

@@ -1,0 +1,13 @@
+import type { ScreenDomain } from "../screen_framework/module/ScreenDomain";
+import { registerDocumentScreens } from "./document/screens/registerDocumentScreens";
+
+/**
+ * The screens of orders, receivables and their documents. Each controller is registered under the
+ * name openers pass to `CtrInsideDiv.open`; its loader imports the file only when a layer first needs it.
+ */
+export const serviceOrdersScreens: ScreenDomain = {
+  register(module) {
+    registerDocumentScreens(module);
+    module.controller("DocViewInsideCtrl", () => import("./document/screens/DocViewInsideCtrl").then((m) => m.DocViewInsideCtrl));
+  },
+};
