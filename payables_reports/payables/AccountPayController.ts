@@ -1,4 +1,3 @@
-import type { EntityManager } from "typeorm";
 import { ReceiveType } from "../../service_core/codes/ReceiveType";
 import { ProfileSimpleControllerAbstract } from "../../service_core/controller/ProfileSimpleControllerAbstract";
 import { AccountPay } from "../../service_core/entities/AccountPay";
@@ -53,9 +52,9 @@ export class AccountPayController extends ProfileSimpleControllerAbstract {
       const id = readId(req.params?.id);
       payment = id ? await this.manager().findOne(AccountPay, { where: { id }, relations: { receiver: true, emitter: true } }) : null;
     } catch (error) {
-      return res.json(this.jsonResponseError(error, NOT_FOUND_PAYMENT));
+      return res.json(this.jsonResponseError(error, NOT_FOUND_PAYMENT, req));
     }
-    if (!payment) return res.json(this.jsonResponseError(undefined, NOT_FOUND_PAYMENT));
+    if (!payment) return res.json(this.jsonResponseError(undefined, NOT_FOUND_PAYMENT, req));
     res.json({ payment: payment.toJSON(true) });
   }
 
@@ -69,7 +68,7 @@ export class AccountPayController extends ProfileSimpleControllerAbstract {
       });
       res.json({ success: true });
     } catch (error) {
-      res.json(this.jsonResponseError(error, REMOVE_FAILED));
+      res.json(this.jsonResponseError(error, REMOVE_FAILED, req));
     }
   }
 
@@ -96,7 +95,7 @@ export class AccountPayController extends ProfileSimpleControllerAbstract {
       });
       res.json({ payment: saved.toJSON(true) });
     } catch (error) {
-      res.json(this.jsonResponseError(error, SAVE_FAILED));
+      res.json(this.jsonResponseError(error, SAVE_FAILED, req));
     }
   }
 
@@ -127,9 +126,5 @@ export class AccountPayController extends ProfileSimpleControllerAbstract {
     const appType = appTypeOf(data.app_type);
     const options = await payReceiptOptions(data, this.getCompany(req)?.id ?? null, this.manager());
     res.json(await handOver(appType, options));
-  }
-
-  private manager(): EntityManager {
-    return this.getDBConnection().dataSource.manager;
   }
 }

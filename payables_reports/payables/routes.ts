@@ -63,3 +63,7 @@ export interface PayablesRoutes {
     answer: AppCreateAnswer;
   };
 }
+
+declare module "../../service_core/request/RouteTable" {
+  interface RouteTable extends PayablesRoutes {}
+}

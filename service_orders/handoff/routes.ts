@@ -55,3 +55,7 @@ export interface HandoffRoutes {
     answer: AppCreateAnswer;
   };
 }
+
+declare module "../../service_core/request/RouteTable" {
+  interface RouteTable extends HandoffRoutes {}
+}
