@@ -1,6 +1,7 @@
 import { ParameterException } from "../../service_core/exceptions/ParameterException";
 
-export const INVALID_CODE_LIST = "Invalid code list";
+/** The refusal of a list that holds something other than texts (codes, column names). */
+export const INVALID_LIST_ENTRY = "Invalid list entry";
 
 /** The places of the report queries where a list of codes may narrow the rows. */
 export type ListMarker = "||IN_STATUS||" | "||IN_TYPE||" | "||IN_TYPE_PAY||" | "||IN_TYPE_RECEIVE||";
@@ -26,7 +27,7 @@ const MARKER_COLUMNS: Record<ListMarker, string> = {
 export function codeList(value: unknown): string[] {
   if (value === undefined || value === null || value === "") return [];
   const codes = Array.isArray(value) ? value : [value];
-  if (!codes.every((code) => typeof code === "string")) throw new ParameterException(INVALID_CODE_LIST);
+  if (!codes.every((code) => typeof code === "string")) throw new ParameterException(INVALID_LIST_ENTRY);
   return codes.filter((code) => code !== "");
 }
 

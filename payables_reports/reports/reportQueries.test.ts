@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AccountDB } from "./AccountDB";
-import { codeList, INVALID_CODE_LIST } from "./listMarker";
+import { codeList, INVALID_LIST_ENTRY } from "./listMarker";
 import { ProcedureAccount } from "./ProcedureAccount";
 import { ProcedureStock } from "./ProcedureStock";
 import { SaleDB } from "./SaleDB";
@@ -122,6 +122,6 @@ describe("code lists", () => {
   });
 
   it.each([[[1]], [{ F: true }], [7], [["F", null]]])("refuses %j", (value) => {
-    expect(() => codeList(value)).toThrow(INVALID_CODE_LIST);
+    expect(() => codeList(value)).toThrow(INVALID_LIST_ENTRY);
   });
 });

@@ -1,7 +1,7 @@
 import { ParameterException } from "../../service_core/exceptions/ParameterException";
 import { pageNumber } from "../../service_core/repositories/searchValues";
+import { INVALID_LIST_ENTRY } from "./listMarker";
 
-export const INVALID_COLUMNS = "Invalid report columns";
 /** The rows a report page holds when the request names no page size. */
 export const REPORT_PAGE_SIZE = 500;
 
@@ -25,7 +25,7 @@ export function recordOf(value: unknown): Record<string, unknown> {
 /** A list of column names: none gives no columns; anything but texts is refused. */
 function columnList(value: unknown): string[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || !value.every((col) => typeof col === "string")) throw new ParameterException(INVALID_COLUMNS);
+  if (!Array.isArray(value) || !value.every((col) => typeof col === "string")) throw new ParameterException(INVALID_LIST_ENTRY);
   return [...value];
 }
 

@@ -80,7 +80,7 @@ describe("the report request", () => {
 
   it.each([[{ cols: "id" }], [{ cols: [1] }], [{ cols_total: [null] }]])("refuses columns that are not a list of names: %j", async (data) => {
     const answer = await send<Answer>(ROUTE, { data });
-    expect(answer).toEqual({ error: "Invalid report columns", error_trace: null });
+    expect(answer).toEqual({ error: "Invalid list entry", error_trace: null });
     expect(received).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { EntityManager } from "typeorm";
 import { ParameterException } from "../../service_core/exceptions/ParameterException";
 import { readRelationId } from "../../service_core/request/requestValues";
-import { codeList, INVALID_CODE_LIST } from "./listMarker";
+import { codeList, INVALID_LIST_ENTRY } from "./listMarker";
 import { calendarDayBounds, dateTimeDayBounds, dayText } from "./reportDays";
 import { runReportPage } from "./reportPage";
 import { readPage } from "./reportRequest";
@@ -14,7 +14,7 @@ export type SaleReportFilters = Record<string, unknown>;
 /** One order type, or none. */
 function orderType(value: unknown): string | null {
   if (value === undefined || value === null || value === "") return null;
-  if (typeof value !== "string") throw new ParameterException(INVALID_CODE_LIST);
+  if (typeof value !== "string") throw new ParameterException(INVALID_LIST_ENTRY);
   return value;
 }
 
