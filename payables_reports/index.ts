@@ -1,8 +1,7 @@
 /** What other domains may use of payables and reports: screens take these with `import type` only. */
-export { answerReport, REPORT_FAILED, type TranslatedLabels } from "./reports/reportRoute";
+export { answerReport } from "./reports/reportRoute";
 export { reportReceived, reportSaleComission, reportSales, reportToReceiveDelay, reportToReceives, type SaleReportFilters } from "./reports/saleReports";
 export type { ReportReceived, ReportSaleComission, ReportSales, ReportToReceiveDelay, ReportToReceives } from "./reports/saleReportResults";
-export type { ReportRequest } from "./reports/reportRequest";
 export type {
   BillReportFilters,
   CommissionReportFilters,
