@@ -1,5 +1,5 @@
 /**
- * What other domains may use of orders, receivables and documents. Screens take these with
+ * What other domains may use of orders, receivables, documents and hand-offs. Screens take these with
  * `import type` only; the document viewer is reached by name through the module
  * (`DocViewInsideCtrl` on "/views/document/show").
  */
@@ -7,3 +7,7 @@ export { StockSaleDao, ORDER_NOT_FOUND, type OrderCondition } from "./order/Stoc
 export type { OrderRoutes } from "./order/routes";
 export type { DocumentRoutes, DocumentGenerateAnswer } from "./document/routes";
 export type { DocumentViewOptions } from "./document/screens/DocViewInsideCtrl";
+export { handOver } from "./handoff/handOver";
+export { companyWithPerson, personWithAddresses } from "./handoff/handOffPersons";
+export { appTypeOf, partyOf } from "./handoff/SaleHandOff";
+export type { AppCreateAnswer, AppCreateType, HandoffRoutes } from "./handoff/routes";

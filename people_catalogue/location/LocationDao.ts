@@ -8,7 +8,7 @@ import { readId, readRelationId } from "../../service_core/request/requestValues
 
 /** A name as stored: trimmed, within its column; a missing one becomes empty, which validation refuses. */
 function trimmedName(entity: typeof State | typeof City, value: unknown): string {
-  return columnText(entity, "name", typeof value === "string" ? value.trim() : value, "Name") ?? "";
+  return columnText(entity, "name", typeof value === "string" ? value.trim() : value, "Name is too long") ?? "";
 }
 
 function recordOf<T extends object>(json: T | null | undefined): Partial<T> {

@@ -18,11 +18,11 @@ export interface ContactEntry {
 
 /**
  * A present key overwrites, with null or an empty text too; its value is a text within the
- * column's declared length (a number becomes its text), else the field's message "<label> is too long".
+ * column's declared length (a number becomes its text), else it is refused with the field's message.
  */
-export function copiedText(entry: object, key: string, entity: Function, label: string): { present: boolean; value: string | null } {
+export function copiedText(entry: object, key: string, entity: Function, tooLong: string): { present: boolean; value: string | null } {
   if (!Object.hasOwn(entry, key)) return { present: false, value: null };
-  return { present: true, value: columnText(entity, key, (entry as Record<string, unknown>)[key], label) ?? null };
+  return { present: true, value: columnText(entity, key, (entry as Record<string, unknown>)[key], tooLong) ?? null };
 }
 
 /**

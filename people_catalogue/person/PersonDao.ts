@@ -22,15 +22,15 @@ export const STORE_PERSON_NOT_REMOVED = "The store's own person cannot be remove
 export const INVALID_PERSON_TYPE = "Invalid person type";
 
 const PERSON_TYPES: readonly string[] = Object.values(PersonType);
-/** The person's own texts, each with the label its message names. */
+/** The person's own texts, each with the message it is refused with when it does not fit its column. */
 const COPIED_TEXTS = [
-  ["name", "Name"],
-  ["post", "Post"],
-  ["document", "Document"],
-  ["document2", "Second document"],
-  ["nacionality", "Nationality"],
-  ["civil_status", "Civil status"],
-  ["obs", "Observation"],
+  ["name", "Name is too long"],
+  ["post", "Post is too long"],
+  ["document", "Document is too long"],
+  ["document2", "Second document is too long"],
+  ["nacionality", "Nationality is too long"],
+  ["civil_status", "Civil status is too long"],
+  ["obs", "Observation is too long"],
 ] as const;
 const NUMERIC_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 /** Longer than any percentage: the pattern above takes time that grows with the square of the text's length. */
@@ -82,9 +82,9 @@ export class PersonDao {
   ): Promise<Person> {
     const input = recordOf(json);
     const person = isFilled(input.id) && input.id !== 0 ? await this.stored(input.id, manager) : this.created(input, company);
-    for (const [field, label] of COPIED_TEXTS) {
+    for (const [field, tooLong] of COPIED_TEXTS) {
       // A name sent as null is refused by validation just below.
-      if (Object.hasOwn(input, field)) (person as Record<TextField, string | null>)[field] = columnText(Person, field, input[field], label) ?? null;
+      if (Object.hasOwn(input, field)) (person as Record<TextField, string | null>)[field] = columnText(Person, field, input[field], tooLong) ?? null;
     }
     if (Object.hasOwn(input, "without_commission")) person.without_commission = isTrue(input.without_commission);
     if (person.without_commission) person.percent_commission = 0;

@@ -88,11 +88,11 @@ export class ProductDao {
 
   /** Copies what the record holds. Required fields sent empty keep their value, since the table cannot store none. */
   private copyFields(product: Product, input: ProductInput): void {
-    if (input.code !== undefined) product.code = columnText(Product, "code", input.code, "Code");
-    if (input.description !== undefined) product.description = columnText(Product, "description", input.description, "Description") as string;
+    if (input.code !== undefined) product.code = columnText(Product, "code", input.code, "Code is too long");
+    if (input.description !== undefined) product.description = columnText(Product, "description", input.description, "Description is too long") as string;
     if (input.active !== undefined && input.active !== null) product.active = flag(input.active);
-    if (input.unit !== undefined && input.unit !== null && input.unit !== "") product.unit = columnText(Product, "unit", input.unit, "Unit") as string;
-    if (input.observation !== undefined) product.observation = columnText(Product, "observation", input.observation, "Observation");
+    if (input.unit !== undefined && input.unit !== null && input.unit !== "") product.unit = columnText(Product, "unit", input.unit, "Unit is too long") as string;
+    if (input.observation !== undefined) product.observation = columnText(Product, "observation", input.observation, "Observation is too long");
     product.priceSale = amount(input.priceSale) ?? product.priceSale ?? 0;
     product.priceNet = amount(input.priceNet) ?? product.priceNet ?? 0;
     product.markup = amount(input.markup) ?? product.markup ?? 0;

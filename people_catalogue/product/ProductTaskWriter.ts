@@ -28,7 +28,7 @@ export async function saveTaskList(product: Product, list: unknown[], manager: E
       task = new ProductTask();
       task.product = product;
     }
-    if (item.description !== undefined) task.description = columnText(ProductTask, "description", item.description, "Task description") ?? null;
+    if (item.description !== undefined) task.description = columnText(ProductTask, "description", item.description, "Task description is too long") ?? null;
     task.order_task = index + 1;
     saved.push(await repository.save(task));
   }

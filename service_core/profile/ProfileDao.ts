@@ -71,9 +71,9 @@ export class ProfileDao {
     }
     // A profile the app made always has a company; one without (made elsewhere) gets one rather than failing.
     profile.company ??= await newCompany(manager);
-    if (Object.hasOwn(input, "name")) profile.name = columnText(AppProfile, "name", input.name, "Name") ?? null;
-    if (Object.hasOwn(input, "server_database")) profile.server_database = columnText(AppProfile, "server_database", input.server_database, "Server database") ?? null;
-    if (Object.hasOwn(input, "server_ip")) profile.server_ip = columnText(AppProfile, "server_ip", input.server_ip, "Server address") ?? null;
+    if (Object.hasOwn(input, "name")) profile.name = columnText(AppProfile, "name", input.name, "Name is too long") ?? null;
+    if (Object.hasOwn(input, "server_database")) profile.server_database = columnText(AppProfile, "server_database", input.server_database, "Server database is too long") ?? null;
+    if (Object.hasOwn(input, "server_ip")) profile.server_ip = columnText(AppProfile, "server_ip", input.server_ip, "Server address is too long") ?? null;
     if (Object.hasOwn(input, "server_port")) profile.server_port = serverPort(input.server_port);
     await manager.save(AppProfile, profile);
     if (personJson) await savePerson(this.persons(), profile.company, { ...personJson, name: profile.name }, manager, storagePath, isDatabase);

@@ -218,6 +218,15 @@ describe("a later run", () => {
     ]);
   });
 
+  it("registers the payables routes together, in their order, after the order routes and before the schedule's", async () => {
+    const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
+    const routes = Object.keys(run.main.service!.listRoute);
+    const first = routes.indexOf("account.pay.crud.get");
+    expect(routes.slice(first, first + 5)).toEqual(["account.pay.crud.get", "account.pay.crud.save", "account.pay.crud.remove", "account.pay.crud.search", "account.pay.app_create"]);
+    expect(first).toBeGreaterThan(routes.indexOf("stock.productSale.app_pix"));
+    expect(first).toBeLessThan(routes.indexOf("stock.calendar.crud.get"));
+  });
+
   it("registers the document routes in their order, the share route under its registry key", async () => {
     const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
     const routes = Object.keys(run.main.service!.listRoute);

@@ -63,6 +63,15 @@ function speak(code: Language): void {
   language.setItem("system_language", code.split("-")[0]);
 }
 
+/** A text as the run's message table writes it. */
+function said(text: string): string {
+  for (const table of messages) {
+    const value = (table as Record<string, string | undefined>)[text];
+    if (value) return value;
+  }
+  return text;
+}
+
 function generate(document: Record<string, unknown>): Promise<GenerateAnswer> {
   return send<GenerateAnswer>("stock.productSale.document.generate", { data: { document } });
 }
@@ -217,7 +226,7 @@ describe("the service order's page", () => {
       }),
     );
     expect(text).toContain("2 Tyre 617,25 1.234,50");
-    expect(text).toContain("Other Values 10,00");
+    expect(text).toContain(`${said("Other Values")} 10,00`);
     expect(text).toContain("-0,50");
     expect(text).toContain("TOTAL(R$) 1.234,50");
   });
@@ -247,12 +256,13 @@ describe("the service order's page", () => {
     const budget = textOf(
       await documentOf({ fields: { type: "B", status: "F", budget_date: "2024-02-10", sale_date: null, register_date: new Date(2024, 0, 3, 9), sale_out_date: "2024-01-06" } }),
     );
-    expect(sale).toMatch(/Atendimento Nº \d+ Date Check-in: 05\/01\/2024 08:30/);
-    expect(sale).not.toContain("Check-out");
-    expect(finished).toContain("Date Check-out: 06/01/2024 17:00");
-    expect(budget).toMatch(/Budget Nº \d+ Date Validity: 10\/02\/2024/);
-    expect(budget).not.toContain("Check-in");
-    expect(budget).not.toContain("Check-out");
+    expect(sale).toContain(`${said("Attendance")} Nº`);
+    expect(sale).toMatch(new RegExp(`Nº \\d+ ${said("Date")} ${said("Check-in")}: 05/01/2024 08:30`));
+    expect(sale).not.toContain(said("Check-out"));
+    expect(finished).toContain(`${said("Date")} ${said("Check-out")}: 06/01/2024 17:00`);
+    expect(budget).toMatch(new RegExp(`${said("Budget")} Nº \\d+ ${said("Date")} ${said("Validity")}: 10/02/2024`));
+    expect(budget).not.toContain(said("Check-in"));
+    expect(budget).not.toContain(said("Check-out"));
     expect(budget).toContain("MINAS GERAIS, 03 de JANEIRO de 2024.");
   });
 
@@ -264,15 +274,15 @@ describe("the service order's page", () => {
     expect(text).toContain("OFICINA CENTRAL");
     expect(text).toContain("RUA DAS FLORES 10 - CENTRO - BELO HORIZONTE/MINAS GERAIS");
     expect(text).toContain("(31)99999-0000");
-    expect(text).toContain("Client: ANA SOUZA");
-    expect(text).toContain("Contact: (31)98888-7777");
-    expect(text).toContain("Address: AV. BRASIL 200");
+    expect(text).toContain(`${said("Client")}: ANA SOUZA`);
+    expect(text).toContain(`${said("Contact")}: (31)98888-7777`);
+    expect(text).toContain(`${said("Address")}: AV. BRASIL 200`);
     expect(text).toContain("Bairro: SAVASSI");
     expect(text).toContain("CPF/CNPJ: 111.222.333-44");
-    expect(text).toContain("City: BELO HORIZONTE");
+    expect(text).toContain(`${said("City")}: BELO HORIZONTE`);
     expect(text).toContain("Estado: MINAS GERAIS");
     expect(text).toContain("CEP: 30130-000");
-    expect(text).toContain("Placa: ABC1D23 Brand: FIAT Model: UNO Current Mile: 45000");
+    expect(text).toContain(`${said("Plate")}: ABC1D23 ${said("Brand")}: FIAT ${said("Model")}: UNO ${said("Current Mile")}: 45000`);
     expect(text).toContain("Gerente CPF 123.456.789-00");
   });
 
@@ -318,13 +328,13 @@ describe("the checklist's part", () => {
     expect(text).not.toContain("Check List");
     expect(text).not.toContain("Quant.");
     expect(html).toMatch(/<img class="core_document_checklist_image" src="data:image\/jpeg;base64,/);
-    expect(text).toContain("Fuel level: 1/2");
-    expect(text).toContain("Tire front: New");
-    expect(text).toContain("Oil level: With water");
-    expect(text).not.toContain("Radiator level");
+    expect(text).toContain(`${said("Fuel level")}: 1/2`);
+    expect(text).toContain(`${said("Tire front")}: ${said("New")}`);
+    expect(text).toContain(`${said("Oil level")}: ${said("With water")}`);
+    expect(text).not.toContain(said("Radiator level"));
     const cells = [...html.matchAll(/<td style="width: 50%; vertical-align: top;">(.*?)<\/td>/g)].map((cell) => textOf(cell[1]).trim());
     // Hood and Windshield (order 1) come before Bumper (order 2), the unchecked Hood writing nothing.
-    expect(cells).toEqual(["[cracked] Windshield", "[Scratched] B1 - Bumper (left <side>)"]);
+    expect(cells).toEqual([`[${said("cracked")}] Windshield`, `[${said("Scratched")}] B1 - Bumper (left <side>)`]);
   });
 
   it("puts the checklist after the items of a service order that asks for it", async () => {
