@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
+import { layoutReport } from "./app/appPage";
 import { launchPhone, PersistentChromium } from "./support/browser";
 import { killedRestores, outcomeOf } from "./support/restoreKills";
 import { sendRoute, waitForPlatformReady } from "./support/routes";
@@ -93,6 +94,7 @@ describe("a database damaged on purpose", () => {
       await page.locator("#damaged_database").waitFor();
       expect(await page.textContent("#damaged_database")).toContain("Your data cannot be opened");
       expect(await page.isVisible("#main-views")).toBe(false);
+      expect(await layoutReport(page)).toEqual({ horizontalScroll: false, small: [] });
 
       await page.setInputFiles("#damaged_database input[type=file]", { name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("not a backup") });
       await expect.poll(() => page.textContent("#damaged_database_status")).toContain("is not a backup of Pellomar");
