@@ -206,7 +206,8 @@ describe("the import rules", () => {
     ]);
   });
 
-  it("hold for every file of the tree", () => {
+  // Parsing the whole tree takes a few seconds on a busy machine.
+  it("hold for every file of the tree", { timeout: 60_000 }, () => {
     const files = execFileSync("git", ["ls-files", "--cached", "--others", "--exclude-standard", "*.ts", "*.vue"], { encoding: "utf8" })
       .split("\n")
       .filter((file) => file && !file.startsWith("node_modules/") && existsSync(file));
@@ -218,6 +219,5 @@ describe("the import rules", () => {
       }),
     );
     expect(broken).toEqual([]);
-    // Parsing every file of the tree takes a second alone and many more on a busy machine.
-  }, 60_000);
+  });
 });

@@ -1,3 +1,4 @@
+import type { RouteResponse } from "../../service_core/controller/ControllerSimpleAbstract";
 import type { EntityManager } from "typeorm";
 import { ProfileSimpleControllerAbstract } from "../../service_core/controller/ProfileSimpleControllerAbstract";
 import type { Company } from "../../service_core/entities/Company";
@@ -10,6 +11,8 @@ import { SalePaymentRepository, type SalePaymentFilter } from "../../service_cor
 import { readId, readRelationId } from "../../service_core/request/requestValues";
 import type { ServiceRequest } from "../../service_core/request/ServiceRequest";
 import type { ServiceResponse } from "../../service_core/request/ServiceResponse";
+import { SaleHandOff } from "../handoff/SaleHandOff";
+import { documentGenerate } from "../document/documentGenerate";
 import { asRecord, readFlag } from "./orderInput";
 import { loadSearchLists } from "./orderSearchLists";
 import { ORDER_NOT_FOUND, StockSaleDao } from "./StockSaleDao";
@@ -41,16 +44,19 @@ export class SaleController extends ProfileSimpleControllerAbstract {
     this.createRoute("stock.productSale.payment.crud.remove", (req, res) => this.salePaymentRemove(req, res));
     this.createRoute("stock.productSale.payment.crud.search", (req, res) => this.salePaymentSearch(req, res));
     this.createRoute("stock.productSale.find_by_code", (req, res) => this.saleLoad(req, res));
+    this.createRoute("stock.productSale.app_create", (req, res) => this.saleAppCreate(req, res));
+    this.createRoute("stock.productSale.app_pix", (req, res) => this.saleAppPix(req, res));
+    this.createRoute("stock.productSale.document.generate", (req, res) => this.documentGenerate(req, res), { method: "POST" });
   }
 
   /** One order of any store, whole; also answers "find_by_code", which sends the number as `id`. */
-  async saleLoad(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async saleLoad(req: ServiceRequest, res: RouteResponse<"stock.productSale.crud.get" | "stock.productSale.find_by_code">): Promise<void> {
     try {
       const order = await this.stockSaleDao.findComplete({ id: readId(req.params?.id) }, this.readManager());
       if (!order) throw new NotFoundException(ORDER_NOT_FOUND);
       res.json({ order: order.toJSON(true) });
     } catch (error) {
-      res.json(this.jsonResponseError(error, LOAD_FAILED));
+      res.json(this.jsonResponseError(error, LOAD_FAILED, req));
     }
   }
 
@@ -58,7 +64,7 @@ export class SaleController extends ProfileSimpleControllerAbstract {
    * Saves the order whole in one transaction. A new order's attendant becomes the session's last
    * employee before the save, so the next order starts with them even when this save fails.
    */
-  async saleSave(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async saleSave(req: ServiceRequest, res: RouteResponse<"stock.productSale.crud.save">): Promise<void> {
     try {
       const data = asRecord(req.data);
       const form = asRecord(data.order);
@@ -73,23 +79,28 @@ export class SaleController extends ProfileSimpleControllerAbstract {
       });
       res.json({ order });
     } catch (error) {
-      res.json(this.jsonResponseError(error, SAVE_FAILED));
+      res.json(this.jsonResponseError(error, SAVE_FAILED, req));
     }
   }
 
+  /** Renders and stores the asked document of an order ("OS" or "CHECKLIST") and answers its key. */
+  documentGenerate(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    return documentGenerate(this, req, res);
+  }
+
   /** Cancels the order (its payments go, its items stay); no route deletes an order. */
-  async saleRemove(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async saleRemove(req: ServiceRequest, res: RouteResponse<"stock.productSale.crud.remove">): Promise<void> {
     try {
       const id = readId(req.params?.id);
       const order = await this.getDBConnection().transaction(async (manager) => (await this.stockSaleDao.cancelOrder(id, manager)).toJSON(true));
       res.json({ order, success: true });
     } catch (error) {
-      res.json(this.jsonResponseError(error, REMOVE_FAILED));
+      res.json(this.jsonResponseError(error, REMOVE_FAILED, req));
     }
   }
 
   /** A page of orders, the entered store's unless the search names another, by ascending number unless told otherwise. */
-  async saleSearch(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async saleSearch(req: ServiceRequest, res: RouteResponse<"stock.productSale.crud.search">): Promise<void> {
     try {
       const params = asRecord(req.params);
       const search = asRecord(params.search);
@@ -112,19 +123,19 @@ export class SaleController extends ProfileSimpleControllerAbstract {
       if (readFlag(params.search_complete)) await loadSearchLists(orders, manager);
       res.json({ listOrder: orders.map((order) => order.toJSON(true)), number_results: total });
     } catch (error) {
-      res.json(this.jsonResponseError(error, SEARCH_FAILED));
+      res.json(this.jsonResponseError(error, SEARCH_FAILED, req));
     }
   }
 
   /** One payment row of any store, with its customer and attendant. */
-  async salePaymentLoad(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async salePaymentLoad(req: ServiceRequest, res: RouteResponse<"stock.productSale.payment.crud.get">): Promise<void> {
     try {
       const id = readId(req.params?.id);
       const payment = id === null ? null : await this.paymentWithPersons(id, this.readManager());
       if (!payment) throw new NotFoundException(PAYMENT_LOAD_NOT_FOUND);
       res.json({ payment: payment.toJSON(true) });
     } catch (error) {
-      res.json(this.jsonResponseError(error, LOAD_FAILED));
+      res.json(this.jsonResponseError(error, LOAD_FAILED, req));
     }
   }
 
@@ -132,7 +143,7 @@ export class SaleController extends ProfileSimpleControllerAbstract {
    * Saves one receivable of the entered store, or receives or reopens any payment row: the
    * answer is the first row saved (parcel 1 of a credit-card series).
    */
-  async salePaymentSave(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async salePaymentSave(req: ServiceRequest, res: RouteResponse<"stock.productSale.payment.crud.save">): Promise<void> {
     try {
       const form = asRecord(asRecord(req.data).payment);
       const company = this.storeCompany(req);
@@ -143,12 +154,12 @@ export class SaleController extends ProfileSimpleControllerAbstract {
       });
       res.json({ payment });
     } catch (error) {
-      res.json(this.jsonResponseError(error, SAVE_FAILED));
+      res.json(this.jsonResponseError(error, SAVE_FAILED, req));
     }
   }
 
   /** Removes a receivable without an order; an order's payments leave only through the order. An unknown id is no failure. */
-  async salePaymentRemove(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async salePaymentRemove(req: ServiceRequest, res: RouteResponse<"stock.productSale.payment.crud.remove">): Promise<void> {
     try {
       const id = readId(req.params?.id);
       await this.getDBConnection().transaction(async (manager) => {
@@ -159,12 +170,12 @@ export class SaleController extends ProfileSimpleControllerAbstract {
       });
       res.json({ success: true });
     } catch (error) {
-      res.json(this.jsonResponseError(error, REMOVE_FAILED));
+      res.json(this.jsonResponseError(error, REMOVE_FAILED, req));
     }
   }
 
   /** A page of payment rows by due date, the entered store's unless the search names another. */
-  async salePaymentSearch(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async salePaymentSearch(req: ServiceRequest, res: RouteResponse<"stock.productSale.payment.crud.search">): Promise<void> {
     try {
       const params = asRecord(req.params);
       const search = asRecord(params.search);
@@ -180,8 +191,22 @@ export class SaleController extends ProfileSimpleControllerAbstract {
       const [payments, total] = await SalePaymentRepository.for(this.readManager()).findByFilters(filter, BY_DUE_DATE, pagination.limit, pagination.offset);
       res.json({ listPayment: payments.map((payment) => payment.toJSON(true)), number_results: total });
     } catch (error) {
-      res.json(this.jsonResponseError(error, SEARCH_FAILED));
+      res.json(this.jsonResponseError(error, SEARCH_FAILED, req));
     }
+  }
+
+  /** Hands a receipt or invoice to another app and answers when its plugin calls back; an order that is not there fails the request. */
+  async saleAppCreate(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    res.json(await this.handOff().appCreate(asRecord(req.data), this.getCompany(req)?.id ?? null));
+  }
+
+  /** Hands a PIX request to another app and answers when its plugin calls back. */
+  async saleAppPix(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    res.json(await this.handOff().appPix(asRecord(req.data), this.getCompany(req)?.id ?? null));
+  }
+
+  private handOff(): SaleHandOff {
+    return new SaleHandOff(this.readManager(), (text) => this.translate(text));
   }
 
   /** The order as a later load would give it, read in the save's own transaction. */

@@ -1,6 +1,9 @@
 import type { ResourceZEV } from "../../screen_framework/request/ResourceZEV";
-import type { AccountAppCreateOptions, AppCreateAnswer } from "./pendingRoutes";
-import { pickGiven, type ServiceCallback, type ServiceReply } from "./serviceReply";
+import type { RouteReply, RouteTable } from "../../service_core/request/RouteTable";
+import { pickGiven, type ServiceCallback } from "./serviceCallback";
+
+export type AccountAppCreateOptions = RouteTable["account.pay.app_create"]["data"];
+export type AccountAppCreateReply = RouteReply<"account.pay.app_create">;
 
 const APP_CREATE_FIELDS = ["app_type", "type", "model", "payment"] as const;
 
@@ -8,8 +11,9 @@ const APP_CREATE_FIELDS = ["app_type", "type", "model", "payment"] as const;
 export class AccountSrv {
   constructor(private readonly resources: ResourceZEV) {}
 
-  async appCreate(options: AccountAppCreateOptions, callback?: ServiceCallback<AppCreateAnswer>): Promise<ServiceReply<AppCreateAnswer>> {
-    const answer = (await this.resources.ipcRenderer.invoke("account.pay.app_create", { data: pickGiven(options, APP_CREATE_FIELDS) })) as ServiceReply<AppCreateAnswer>;
+  async appCreate(options: AccountAppCreateOptions, callback?: ServiceCallback<AccountAppCreateReply>): Promise<AccountAppCreateReply> {
+    const data = pickGiven(options, APP_CREATE_FIELDS) as AccountAppCreateOptions;
+    const answer = await this.resources.ipcRenderer.invoke("account.pay.app_create", { data });
     callback?.(null, answer);
     return answer;
   }

@@ -1,8 +1,14 @@
 import type { GlobalAds } from "../../platform/ads/globalAds";
 import type { BlockUI } from "../../screen_framework/dialogs/BlockUI";
 import type { ResourceZEV } from "../../screen_framework/request/ResourceZEV";
-import type { AppCreateAnswer, DocumentGenerateAnswer, DocumentRequest, PixRequest, SaleAppCreateOptions } from "./pendingRoutes";
-import { pickGiven, type ServiceCallback, type ServiceReply } from "./serviceReply";
+import type { RouteReply, RouteTable } from "../../service_core/request/RouteTable";
+import { pickGiven, type ServiceCallback } from "./serviceCallback";
+
+export type DocumentRequest = RouteTable["stock.productSale.document.generate"]["data"];
+export type DocumentReply = RouteReply<"stock.productSale.document.generate">;
+export type SaleAppCreateOptions = RouteTable["stock.productSale.app_create"]["data"];
+export type AppCreateReply = RouteReply<"stock.productSale.app_create">;
+export type PixRequest = RouteTable["stock.productSale.app_pix"]["data"];
 
 const APP_CREATE_FIELDS = ["app_type", "type", "model", "sale_data", "payment", "listItem"] as const;
 
@@ -15,17 +21,18 @@ export class StockSaleSrv {
   ) {}
 
   /** Shows the interstitial when there is one, without waiting for it, then generates under the overlay. */
-  async generateDocument(request: DocumentRequest, callback?: ServiceCallback<DocumentGenerateAnswer>): Promise<ServiceReply<DocumentGenerateAnswer>> {
+  async generateDocument(request: DocumentRequest, callback?: ServiceCallback<DocumentReply>): Promise<DocumentReply> {
     this.showInterstitial();
     this.overlay.start();
-    const answer = (await this.resources.ipcRenderer.invoke("stock.productSale.document.generate", { data: request })) as ServiceReply<DocumentGenerateAnswer>;
+    const answer = await this.resources.ipcRenderer.invoke("stock.productSale.document.generate", { data: request });
     this.overlay.stop();
     callback?.(null, answer);
     return answer;
   }
 
-  async appCreate(options: SaleAppCreateOptions, callback?: ServiceCallback<AppCreateAnswer>): Promise<ServiceReply<AppCreateAnswer>> {
-    const answer = (await this.resources.ipcRenderer.invoke("stock.productSale.app_create", { data: pickGiven(options, APP_CREATE_FIELDS) })) as ServiceReply<AppCreateAnswer>;
+  async appCreate(options: SaleAppCreateOptions, callback?: ServiceCallback<AppCreateReply>): Promise<AppCreateReply> {
+    const data = pickGiven(options, APP_CREATE_FIELDS) as SaleAppCreateOptions;
+    const answer = await this.resources.ipcRenderer.invoke("stock.productSale.app_create", { data });
     callback?.(null, answer);
     return answer;
   }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { GlobalAds } from "../../platform/ads/globalAds";
 import { frameworkModule } from "../../screen_framework/testing/frameworkModule";
 import { RouteDouble, settle } from "../../screen_framework/testing/routeDoubles";
+import type { AccountAppCreateOptions } from "./AccountSrv";
 import { registerOrderScreenServices } from "./registerOrderScreenServices";
 import { StockSaleSrv } from "./StockSaleSrv";
 
@@ -27,11 +28,12 @@ describe("the order, receivable and bill resources", () => {
   ] as const)("%s searches on %s.search without the overlay and loads under it", async (name, base) => {
     const search = double(`${base}.search`);
     const get = double(`${base}.get`);
-    const crud = module.get(name);
+    // The three resources differ only in their routes' shapes, which this test does not look at.
+    const crud = module.get(name) as unknown as Record<"query" | "get", (...args: unknown[]) => Promise<unknown>>;
     const answers: unknown[] = [];
-    const searching = crud.query({ search: {}, pagination: { offset: 0, limit: 20 } }, {}, (answer) => answers.push(answer));
+    const searching = crud.query({ search: {}, pagination: { offset: 0, limit: 20 } }, {}, (answer: unknown) => answers.push(answer));
     expect(overlay.active).toBe(false);
-    const loading = crud.get({ id: 7 }, (answer) => answers.push(answer));
+    const loading = crud.get({ id: 7 }, (answer: unknown) => answers.push(answer));
     expect(overlay.active).toBe(true);
     search.heard[0].answer({ listed: true });
     get.heard[0].answer({ loaded: true });
@@ -46,7 +48,7 @@ describe("the order, receivable and bill resources", () => {
 });
 
 describe("StockSaleSrv", () => {
-  const request = { document: { type: "OS", sale_group_id: 12, options: { show_checklist: true } } };
+  const request = { document: { type: "OS", sale_group_id: 12, options: { os: { show_checklist: true } } } };
 
   it("generates a document under the overlay when no ads plugin was set up", async () => {
     const route = double("stock.productSale.document.generate");
@@ -101,7 +103,7 @@ describe("StockSaleSrv", () => {
 describe("AccountSrv", () => {
   it("appCreate sends app_type, type, model and payment", async () => {
     const route = double("account.pay.app_create").answerWith(() => ({ error: null, response: true }));
-    const answer = await module.get("AccountSrv").appCreate({ app_type: "RECEIPT", type: "S", model: "MODEL_1", payment: { id: 9 } });
+    const answer = await module.get("AccountSrv").appCreate({ app_type: "RECEIPT", type: "S", model: "MODEL_1", payment: { id: 9 } as AccountAppCreateOptions["payment"] });
     expect(route.heard[0].args).toEqual({ data: { app_type: "RECEIPT", type: "S", model: "MODEL_1", payment: { id: 9 } } });
     expect(answer).toEqual({ error: null, response: true });
   });

@@ -1,3 +1,4 @@
+import type { RouteResponse } from "../../service_core/controller/ControllerSimpleAbstract";
 import type { EntityManager } from "typeorm";
 import { ProfileSimpleControllerAbstract } from "../../service_core/controller/ProfileSimpleControllerAbstract";
 import { CheckList } from "../../service_core/entities/CheckList";
@@ -8,7 +9,6 @@ import { ChecklistItemRepository } from "../../service_core/repositories/Checkli
 import { ChecklistRepository } from "../../service_core/repositories/ChecklistRepository";
 import { readId } from "../../service_core/request/requestValues";
 import type { ServiceRequest } from "../../service_core/request/ServiceRequest";
-import type { ServiceResponse } from "../../service_core/request/ServiceResponse";
 import { filterText, readSearch, requestRecord } from "../vehicle/requestInput";
 import { REMOVE_FAILED, SAVE_FAILED } from "../vehicle/VehicleController";
 import { ChecklistDao } from "./ChecklistDao";
@@ -33,7 +33,7 @@ export class ChecklistController extends ProfileSimpleControllerAbstract {
   }
 
   /** One checklist without items, with its picture as a data URL when its file is kept in the database. */
-  async checklistLoad(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async checklistLoad(req: ServiceRequest, res: RouteResponse<"auto.checklist.crud.get">): Promise<void> {
     try {
       const id = readId(req.params?.id);
       const manager = this.readManager();
@@ -44,11 +44,11 @@ export class ChecklistController extends ProfileSimpleControllerAbstract {
       if (imageLink) answer.imageLink = imageLink;
       res.json({ checklist: answer });
     } catch (error) {
-      res.json(this.jsonResponseError(error, NOT_FOUND_CHECKLIST));
+      res.json(this.jsonResponseError(error, NOT_FOUND_CHECKLIST, req));
     }
   }
 
-  async checklistSave(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async checklistSave(req: ServiceRequest, res: RouteResponse<"auto.checklist.crud.save">): Promise<void> {
     try {
       const input = req.data?.checklist as CheckListInput | undefined;
       const company = this.getCompany(req);
@@ -59,11 +59,11 @@ export class ChecklistController extends ProfileSimpleControllerAbstract {
       );
       res.json({ checklist: checklist.toJSON() });
     } catch (error) {
-      res.json(this.jsonResponseError(error, SAVE_FAILED));
+      res.json(this.jsonResponseError(error, SAVE_FAILED, req));
     }
   }
 
-  async checklistRemove(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async checklistRemove(req: ServiceRequest, res: RouteResponse<"auto.checklist.crud.remove">): Promise<void> {
     try {
       const id = readId(req.params?.id);
       if (id !== null) {
@@ -74,48 +74,48 @@ export class ChecklistController extends ProfileSimpleControllerAbstract {
       }
       res.json({ success: true });
     } catch (error) {
-      res.json(this.jsonResponseError(error, REMOVE_FAILED));
+      res.json(this.jsonResponseError(error, REMOVE_FAILED, req));
     }
   }
 
   /** Checklists by the start of their title; `active` keeps the active ones, `complete` adds the items. */
-  async checklistSearch(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async checklistSearch(req: ServiceRequest, res: RouteResponse<"auto.checklist.crud.search">): Promise<void> {
     const filter = readSearch(
       () => {
         const search = requestRecord(requestRecord(req.params).search);
         return { title: filterText(search.description), active: search.active === true, load_complete: search.complete === true };
       },
       res,
-      (failure) => this.jsonResponseError(failure),
+      (failure) => this.jsonResponseError(failure, "", req),
     );
     if (!filter) return;
     const [checklists] = await ChecklistRepository.for(this.readManager()).findByFilters(filter);
     res.json({ listChecklist: checklists.map((checklist) => checklist.toJSON(filter.load_complete)) });
   }
 
-  async itemLoad(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async itemLoad(req: ServiceRequest, res: RouteResponse<"auto.checklist.item.crud.get">): Promise<void> {
     try {
       const id = readId(req.params?.id);
       const item = id === null ? null : await this.readManager().findOne(CheckListItem, { where: { id } });
       if (!item) throw new NotFoundException(NOT_FOUND_ITEM);
       res.json({ item: item.toJSON() });
     } catch (error) {
-      res.json(this.jsonResponseError(error, NOT_FOUND_ITEM));
+      res.json(this.jsonResponseError(error, NOT_FOUND_ITEM, req));
     }
   }
 
-  async itemSave(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async itemSave(req: ServiceRequest, res: RouteResponse<"auto.checklist.item.crud.save">): Promise<void> {
     try {
       const input = req.data?.item as CheckListItemInput | undefined;
       const company = this.getCompany(req);
       const item = await this.getDBConnection().transaction((manager) => this.checklistDao.saveModelByJSON(input, company, manager));
       res.json({ item: item.toJSON() });
     } catch (error) {
-      res.json(this.jsonResponseError(error, SAVE_FAILED));
+      res.json(this.jsonResponseError(error, SAVE_FAILED, req));
     }
   }
 
-  async itemRemove(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async itemRemove(req: ServiceRequest, res: RouteResponse<"auto.checklist.item.crud.remove">): Promise<void> {
     try {
       const id = readId(req.params?.id);
       if (id !== null) {
@@ -126,19 +126,19 @@ export class ChecklistController extends ProfileSimpleControllerAbstract {
       }
       res.json({ success: true });
     } catch (error) {
-      res.json(this.jsonResponseError(error, REMOVE_FAILED));
+      res.json(this.jsonResponseError(error, REMOVE_FAILED, req));
     }
   }
 
   /** Items of one checklist when asked, by the start of their description, in the order orders show them. */
-  async itemSearch(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async itemSearch(req: ServiceRequest, res: RouteResponse<"auto.checklist.item.crud.search">): Promise<void> {
     const filter = readSearch(
       () => {
         const search = requestRecord(requestRecord(req.params).search);
         return { checklistId: readId(search.checklistId), description: filterText(search.description) };
       },
       res,
-      (failure) => this.jsonResponseError(failure),
+      (failure) => this.jsonResponseError(failure, "", req),
     );
     if (!filter) return;
     const [items] = await ChecklistItemRepository.for(this.readManager()).findByFilters(filter);

@@ -1,3 +1,4 @@
+import type { RouteResponse } from "../../service_core/controller/ControllerSimpleAbstract";
 import type { EntityManager } from "typeorm";
 import { ProfileSimpleControllerAbstract } from "../../service_core/controller/ProfileSimpleControllerAbstract";
 import { Calendar } from "../../service_core/entities/Calendar";
@@ -7,7 +8,6 @@ import { CalendarRepository, type CalendarOrder } from "../../service_core/repos
 import { NO_STORE_ENTERED } from "../../service_core/repositories/ProductRepository";
 import { readId } from "../../service_core/request/requestValues";
 import type { ServiceRequest } from "../../service_core/request/ServiceRequest";
-import type { ServiceResponse } from "../../service_core/request/ServiceResponse";
 import { CalendarDao } from "./CalendarDao";
 import { readCalendarSearch } from "./calendarSearch";
 import type { EmptyReportPage, ScheduleRoutes } from "./routes";
@@ -37,7 +37,7 @@ export class CalendarController extends ProfileSimpleControllerAbstract {
   }
 
   /** One appointment of any store with its order, customer and attendant. */
-  async calendarLoad(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async calendarLoad(req: ServiceRequest, res: RouteResponse<"stock.calendar.crud.get">): Promise<void> {
     try {
       const id = readId(req.params?.id);
       const calendar = id === null ? null : await this.calendarDao.loadCompleteByWhere({ id }, this.readManager());
@@ -48,7 +48,7 @@ export class CalendarController extends ProfileSimpleControllerAbstract {
       const answer: Answer<"stock.calendar.crud.get"> = { event: calendar.toJSON(true) };
       res.json(answer);
     } catch (error) {
-      res.json(this.jsonResponseError(error, NOT_FOUND_CALENDAR));
+      res.json(this.jsonResponseError(error, NOT_FOUND_CALENDAR, req));
     }
   }
 
@@ -56,7 +56,7 @@ export class CalendarController extends ProfileSimpleControllerAbstract {
    * Saves an appointment, and with repetition days its series, in one transaction: a failure
    * leaves nothing of the save behind, a sale it finished included. Answers the saved appointment.
    */
-  async calendarSave(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async calendarSave(req: ServiceRequest, res: RouteResponse<"stock.calendar.crud.save">): Promise<void> {
     try {
       const company = this.storeCompany(req);
       const data = recordOf(req.data);
@@ -69,12 +69,12 @@ export class CalendarController extends ProfileSimpleControllerAbstract {
       const answer: Answer<"stock.calendar.crud.save"> = { event };
       res.json(answer);
     } catch (error) {
-      res.json(this.jsonResponseError(error, SAVE_FAILED));
+      res.json(this.jsonResponseError(error, SAVE_FAILED, req));
     }
   }
 
   /** Removes an appointment of any store, with `remove_parent` also the later ones of its series. */
-  async calendarRemove(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async calendarRemove(req: ServiceRequest, res: RouteResponse<"stock.calendar.crud.remove">): Promise<void> {
     try {
       const id = readId(req.params?.id);
       const following = req.params?.remove_parent === true;
@@ -87,24 +87,24 @@ export class CalendarController extends ProfileSimpleControllerAbstract {
       const answer: Answer<"stock.calendar.crud.remove"> = { success: true };
       res.json(answer);
     } catch (error) {
-      res.json(this.jsonResponseError(error, REMOVE_FAILED));
+      res.json(this.jsonResponseError(error, REMOVE_FAILED, req));
     }
   }
 
   /** The store's appointments that overlap the range and meet the filters, by start. */
-  async calendarSearch(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async calendarSearch(req: ServiceRequest, res: RouteResponse<"stock.calendar.crud.search">): Promise<void> {
     try {
       const filter = readCalendarSearch(req.params?.search);
       const [appointments] = await CalendarRepository.for(this.readManager()).findByFilters(filter, this.storeCompany(req), BY_START);
       const answer: Answer<"stock.calendar.crud.search"> = { listEvent: appointments.map((calendar) => calendar.toJSON()) };
       res.json(answer);
     } catch (error) {
-      res.json(this.jsonResponseError(error, SEARCH_FAILED));
+      res.json(this.jsonResponseError(error, SEARCH_FAILED, req));
     }
   }
 
   /** No schedule report is defined: the route answers an empty report page. */
-  calendarReport(_req: ServiceRequest, res: ServiceResponse): void {
+  calendarReport(_req: ServiceRequest, res: RouteResponse<"stock.report.calendar">): void {
     const answer: EmptyReportPage = { listItem: [], listTotal: {}, listFrequency: {}, hasMore: false };
     res.json(answer);
   }

@@ -56,3 +56,7 @@ export interface ScheduleRoutes {
   "stock.calendar.crud.search": { params: { search?: CalendarSearch }; answer: { listEvent: CalendarJSON[] } };
   "stock.report.calendar": { data?: Record<string, unknown>; answer: EmptyReportPage };
 }
+
+declare module "../../service_core/request/RouteTable" {
+  interface RouteTable extends ScheduleRoutes {}
+}

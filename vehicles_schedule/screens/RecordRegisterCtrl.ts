@@ -5,7 +5,11 @@ import type { LayerContext, ZevInsideDiv } from "../../screen_framework/module/s
 import type { CheckResourceSrv } from "../../screen_framework/request/CheckResourceSrv";
 import type { TranslateZEV } from "../../screen_framework/translation/TranslateZEV";
 
-type RecordAnswer = Record<string, unknown> | null | undefined;
+/** What a load or a save answered, and the record it holds (none after a failure). */
+export interface RecordReply<S> {
+  answer: unknown;
+  record: S | null | undefined;
+}
 
 /** Whether a text holds nothing but blanks. */
 export function isBlank(text: string | null | undefined): boolean {
@@ -25,10 +29,7 @@ export abstract class RecordRegisterCtrl<S> {
   protected readonly layers: CtrInsideDiv;
   protected readonly translator: TranslateZEV;
 
-  constructor(
-    context: LayerContext<object>,
-    private readonly recordKey: string,
-  ) {
+  constructor(context: LayerContext<object>) {
     const { injector } = context;
     this.layer = context.$zevInsideDiv;
     this.check = injector.get("CheckResourceSrv");
@@ -41,12 +42,11 @@ export abstract class RecordRegisterCtrl<S> {
   protected abstract problems(): string[];
 
   /** Sends the form to its save route. */
-  protected abstract send(): Promise<RecordAnswer>;
+  protected abstract send(): Promise<RecordReply<S>>;
 
-  /** The stored record of the answer to a load, or null after the register has closed with nothing. */
-  protected async loadRecord(load: () => Promise<RecordAnswer>): Promise<S | null> {
-    const answer = await load();
-    const record = answer?.[this.recordKey] as S | null | undefined;
+  /** The stored record a load answered, or null after the register has closed with nothing. */
+  protected async loadRecord(load: () => Promise<RecordReply<S>>): Promise<S | null> {
+    const { answer, record } = await load();
     if (!this.check.response(answer) || !record) {
       this.layer.close();
       return null;
@@ -59,9 +59,8 @@ export abstract class RecordRegisterCtrl<S> {
     if (this.saving) return;
     if (showFormProblems(this.dialogs, this.translator, this.problems())) return;
     this.saving = true;
-    const answer = await this.send();
+    const { answer, record: saved } = await this.send();
     this.saving = false;
-    const saved = answer?.[this.recordKey] as S | null | undefined;
     if (!this.check.response(answer) || !saved) return;
     this.dialogs.alert({ title: this.translator.translate("Saved"), textContent: this.translator.translate("Saved with success"), toast: true, type: "success" });
     this.layer.close(saved);

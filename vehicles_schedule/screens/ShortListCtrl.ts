@@ -25,8 +25,11 @@ export interface ExclusionTexts {
   question: string;
 }
 
-/** An answer as far as a short list reads it: its rows under the list's key, or a failure. */
-type ListAnswer = Record<string, unknown> | null | undefined;
+/** What a list's search answered, and the rows it holds (none after a failure). */
+export interface ListReply<T> {
+  answer: unknown;
+  rows: T[] | undefined;
+}
 
 /**
  * What the brand, model, checklist and item lists share: they load whole, filter on the screen by
@@ -71,10 +74,7 @@ export abstract class ShortListCtrl<T extends object> {
   abstract addRow(typed?: string | null): Promise<void>;
 
   /** Asks the list's search route. */
-  protected abstract queryRows(): Promise<ListAnswer>;
-
-  /** The key of the answer that holds the rows. */
-  protected abstract readonly listKey: string;
+  protected abstract queryRows(): Promise<ListReply<T>>;
 
   $onInit(): void {
     void this.load();
@@ -97,12 +97,11 @@ export abstract class ShortListCtrl<T extends object> {
     const number = ++this.loadNumber;
     this.list = [];
     this.in_load = true;
-    const answer = await this.queryRows();
+    const { answer, rows } = await this.queryRows();
     if (number !== this.loadNumber) return;
     this.in_load = false;
     this.load_made = true;
-    const rows = answer?.[this.listKey];
-    if (this.check.response(answer) && Array.isArray(rows)) this.list = rows as T[];
+    if (this.check.response(answer) && Array.isArray(rows)) this.list = rows;
   }
 
   toggleSearchBar(): void {

@@ -1,3 +1,4 @@
+import type { RouteResponse } from "../../service_core/controller/ControllerSimpleAbstract";
 import type { EntityManager } from "typeorm";
 import { ProfileSimpleControllerAbstract } from "../../service_core/controller/ProfileSimpleControllerAbstract";
 import { VehicleBrand } from "../../service_core/entities/VehicleBrand";
@@ -7,7 +8,6 @@ import { VehicleBrandModelRepository } from "../../service_core/repositories/Veh
 import { VehicleBrandRepository } from "../../service_core/repositories/VehicleBrandRepository";
 import { readId } from "../../service_core/request/requestValues";
 import type { ServiceRequest } from "../../service_core/request/ServiceRequest";
-import type { ServiceResponse } from "../../service_core/request/ServiceResponse";
 import { filterText, readSearch, requestRecord } from "./requestInput";
 import type { VehicleBrandInput, VehicleBrandModelInput } from "./routes";
 import { VehicleBrandDao } from "./VehicleBrandDao";
@@ -32,25 +32,25 @@ export class VehicleBrandController extends ProfileSimpleControllerAbstract {
   }
 
   /** One brand of any store, without its models. */
-  async brandLoad(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async brandLoad(req: ServiceRequest, res: RouteResponse<"auto.vehicle_brand.crud.get">): Promise<void> {
     try {
       const id = readId(req.params?.id);
       const brand = id === null ? null : await this.readManager().findOne(VehicleBrand, { where: { id } });
       if (!brand) throw new NotFoundException(NOT_FOUND_BRAND);
       res.json({ brand: brand.toJSON() });
     } catch (error) {
-      res.json(this.jsonResponseError(error, NOT_FOUND_BRAND));
+      res.json(this.jsonResponseError(error, NOT_FOUND_BRAND, req));
     }
   }
 
-  async brandSave(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async brandSave(req: ServiceRequest, res: RouteResponse<"auto.vehicle_brand.crud.save">): Promise<void> {
     try {
       const input = req.data?.brand as VehicleBrandInput | undefined;
       const company = this.getCompany(req);
       const brand = await this.getDBConnection().transaction((manager) => this.brandDao.saveByJSON(input, company, manager));
       res.json({ brand: brand.toJSON() });
     } catch (error) {
-      res.json(this.jsonResponseError(error, SAVE_FAILED));
+      res.json(this.jsonResponseError(error, SAVE_FAILED, req));
     }
   }
 
@@ -58,7 +58,7 @@ export class VehicleBrandController extends ProfileSimpleControllerAbstract {
    * Deletes a brand of the entered store with its models. A brand of another store is refused
    * and stays; an id that no brand has removes nothing and still succeeds.
    */
-  async brandRemove(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async brandRemove(req: ServiceRequest, res: RouteResponse<"auto.vehicle_brand.crud.remove">): Promise<void> {
     try {
       const id = readId(req.params?.id);
       const company = this.getCompany(req);
@@ -70,19 +70,19 @@ export class VehicleBrandController extends ProfileSimpleControllerAbstract {
       }
       res.json({ success: true });
     } catch (error) {
-      res.json(this.jsonResponseError(error, REMOVE_FAILED));
+      res.json(this.jsonResponseError(error, REMOVE_FAILED, req));
     }
   }
 
   /** The brands of every store by the start of their description; `complete` adds their models. */
-  async brandSearch(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async brandSearch(req: ServiceRequest, res: RouteResponse<"auto.vehicle_brand.crud.search">): Promise<void> {
     const input = readSearch(
       () => {
         const search = requestRecord(requestRecord(req.params).search);
         return { description: filterText(search.description), load_complete: search.complete === true };
       },
       res,
-      (failure) => this.jsonResponseError(failure),
+      (failure) => this.jsonResponseError(failure, "", req),
     );
     if (!input) return;
     const [brands] = await VehicleBrandRepository.for(this.readManager()).findByFilters(input);
@@ -90,30 +90,30 @@ export class VehicleBrandController extends ProfileSimpleControllerAbstract {
   }
 
   /** One model of any store, with its brand. */
-  async modelLoad(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async modelLoad(req: ServiceRequest, res: RouteResponse<"auto.vehicle_brand_model.crud.get">): Promise<void> {
     try {
       const id = readId(req.params?.id);
       const model = id === null ? null : await this.readManager().findOne(VehicleBrandModel, { where: { id }, relations: { brand: true } });
       if (!model) throw new NotFoundException(NOT_FOUND_MODEL);
       res.json({ brand_model: model.toJSON(true) });
     } catch (error) {
-      res.json(this.jsonResponseError(error, NOT_FOUND_MODEL));
+      res.json(this.jsonResponseError(error, NOT_FOUND_MODEL, req));
     }
   }
 
-  async modelSave(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async modelSave(req: ServiceRequest, res: RouteResponse<"auto.vehicle_brand_model.crud.save">): Promise<void> {
     try {
       const input = req.data?.brand_model as VehicleBrandModelInput | undefined;
       const company = this.getCompany(req);
       const model = await this.getDBConnection().transaction((manager) => this.brandDao.saveModelByJSON(input, company, manager));
       res.json({ brand_model: model.toJSON(true) });
     } catch (error) {
-      res.json(this.jsonResponseError(error, SAVE_FAILED));
+      res.json(this.jsonResponseError(error, SAVE_FAILED, req));
     }
   }
 
   /** Deletes a model of any store; an id that no model has still succeeds. */
-  async modelRemove(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async modelRemove(req: ServiceRequest, res: RouteResponse<"auto.vehicle_brand_model.crud.remove">): Promise<void> {
     try {
       const id = readId(req.params?.id);
       if (id !== null) {
@@ -124,19 +124,19 @@ export class VehicleBrandController extends ProfileSimpleControllerAbstract {
       }
       res.json({ success: true });
     } catch (error) {
-      res.json(this.jsonResponseError(error, REMOVE_FAILED));
+      res.json(this.jsonResponseError(error, REMOVE_FAILED, req));
     }
   }
 
   /** The models of every store, of one brand when asked, by the start of their description. */
-  async modelSearch(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async modelSearch(req: ServiceRequest, res: RouteResponse<"auto.vehicle_brand_model.crud.search">): Promise<void> {
     const input = readSearch(
       () => {
         const search = requestRecord(requestRecord(req.params).search);
         return { brandId: readId(search.brandId), description: filterText(search.description) };
       },
       res,
-      (failure) => this.jsonResponseError(failure),
+      (failure) => this.jsonResponseError(failure, "", req),
     );
     if (!input) return;
     const [models] = await VehicleBrandModelRepository.for(this.readManager()).findByFilters(input);

@@ -1,3 +1,4 @@
+import type { RouteResponse } from "../../service_core/controller/ControllerSimpleAbstract";
 import type { EntityManager } from "typeorm";
 import { ProfileSimpleControllerAbstract } from "../../service_core/controller/ProfileSimpleControllerAbstract";
 import { Vehicle } from "../../service_core/entities/Vehicle";
@@ -6,7 +7,6 @@ import { VehicleRepository, type VehicleFilter } from "../../service_core/reposi
 import { pageNumber } from "../../service_core/repositories/searchValues";
 import { readId } from "../../service_core/request/requestValues";
 import type { ServiceRequest } from "../../service_core/request/ServiceRequest";
-import type { ServiceResponse } from "../../service_core/request/ServiceResponse";
 import { filterText, readSearch, requestRecord } from "./requestInput";
 import type { VehicleInput, VehicleRemoveStatus } from "./routes";
 import { VehicleDao } from "./VehicleDao";
@@ -28,30 +28,30 @@ export class VehicleController extends ProfileSimpleControllerAbstract {
   }
 
   /** One vehicle of any store, active or not, with its persons, brand and model. */
-  async vehicleLoad(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async vehicleLoad(req: ServiceRequest, res: RouteResponse<"auto.vehicle.crud.get">): Promise<void> {
     try {
       const id = readId(req.params?.id);
       const vehicle = id === null ? null : await this.readManager().findOne(Vehicle, { where: { id }, relations: FULL_RELATIONS });
       if (!vehicle) throw new NotFoundException(NOT_FOUND_VEHICLE);
       res.json({ vehicle: vehicle.toJSON(true) });
     } catch (error) {
-      res.json(this.jsonResponseError(error, NOT_FOUND_VEHICLE));
+      res.json(this.jsonResponseError(error, NOT_FOUND_VEHICLE, req));
     }
   }
 
-  async vehicleSave(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async vehicleSave(req: ServiceRequest, res: RouteResponse<"auto.vehicle.crud.save">): Promise<void> {
     try {
       const input = req.data?.vehicle as VehicleInput | undefined;
       const company = this.getCompany(req);
       const vehicle = await this.getDBConnection().transaction((manager) => this.vehicleDao.saveByJSON(input, company, manager));
       res.json({ vehicle: vehicle.toJSON(true) });
     } catch (error) {
-      res.json(this.jsonResponseError(error, SAVE_FAILED));
+      res.json(this.jsonResponseError(error, SAVE_FAILED, req));
     }
   }
 
   /** An active vehicle of any store is deleted, or kept inactive while orders name it. */
-  async vehicleRemove(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async vehicleRemove(req: ServiceRequest, res: RouteResponse<"auto.vehicle.crud.remove">): Promise<void> {
     try {
       const id = readId(req.params?.id);
       let status: VehicleRemoveStatus = "REMOVE";
@@ -64,7 +64,7 @@ export class VehicleController extends ProfileSimpleControllerAbstract {
       }
       res.json({ status });
     } catch (error) {
-      res.json(this.jsonResponseError(error, REMOVE_FAILED));
+      res.json(this.jsonResponseError(error, REMOVE_FAILED, req));
     }
   }
 
@@ -72,7 +72,7 @@ export class VehicleController extends ProfileSimpleControllerAbstract {
    * A page of the active vehicles of every store, by id, with the count of all that match. Bad
    * input answers its message; any other failure escapes to the request layer.
    */
-  async vehicleSearch(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async vehicleSearch(req: ServiceRequest, res: RouteResponse<"auto.vehicle.crud.search">): Promise<void> {
     const input = readSearch(
       () => {
         const params = requestRecord(req.params);
@@ -92,7 +92,7 @@ export class VehicleController extends ProfileSimpleControllerAbstract {
         return { filter, limit: pageNumber(pagination.limit), offset: pageNumber(pagination.offset) };
       },
       res,
-      (failure) => this.jsonResponseError(failure),
+      (failure) => this.jsonResponseError(failure, "", req),
     );
     if (!input) return;
     const repository = VehicleRepository.for(this.readManager());

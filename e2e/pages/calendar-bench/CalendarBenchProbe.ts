@@ -36,10 +36,10 @@ export class CalendarBenchProbe extends ControllerSimpleAbstract {
   }
 
   protected loadRoute(): void {
-    this.createRoute("probe.calendar.fill", (req, res) => this.fill(req, res));
-    this.createRoute("probe.calendar.record", (_req, res) => this.record(res));
-    this.createRoute("probe.calendar.recorded", (_req, res) => this.stopRecording(res));
-    this.createRoute("probe.calendar.raw_search", (_req, res) => this.rawSearch(res));
+    this.getService().createRoute("probe.calendar.fill", (req, res) => this.fill(req, res));
+    this.getService().createRoute("probe.calendar.record", (_req, res) => this.record(res));
+    this.getService().createRoute("probe.calendar.recorded", (_req, res) => this.stopRecording(res));
+    this.getService().createRoute("probe.calendar.raw_search", (_req, res) => this.rawSearch(res));
   }
 
   private async fill(req: ServiceRequest, res: ServiceResponse): Promise<void> {

@@ -5,7 +5,7 @@ import type { Injector } from "../../../screen_framework/module/Injector";
 import type { CheckResourceSrv } from "../../../screen_framework/request/CheckResourceSrv";
 import type { BXPersonCRUD } from "./BXPersonCRUD";
 import { documentIsMasked } from "./documentMask";
-import type { PersonListOptions, PersonRecord, PersonSearch, PersonSearchAnswer, PersonType } from "./personRecords";
+import type { PersonListOptions, PersonRecord, PersonSearch, PersonType } from "./personRecords";
 import type { PersonUtil } from "./PersonUtil";
 
 export const ROWS_PER_PAGE = 10;
@@ -82,7 +82,7 @@ export class BXPersonListCtrl implements PagedScope {
     this.listPerson = [];
     if (reset) this.pages.setPage(1);
     const number = ++this.searchNumber;
-    const answer = await this.crud.query<PersonSearchAnswer>(
+    const answer = await this.crud.query(
       {
         search: { type: this.person_type, name: this.form.name, document: this.form.document },
         pagination: { offset: this.pages.getOffset(), limit: this.pages.getMaxResults() },

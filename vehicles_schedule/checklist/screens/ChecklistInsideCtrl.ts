@@ -13,7 +13,6 @@ export const CHECKLIST_MENU_TEMPLATE = "/system/config/checklist_menu_item";
 
 /** The checklists, each with its menu: its items, edit and exclude. */
 export class ChecklistInsideCtrl extends ShortListCtrl<ChecklistRecord> {
-  protected readonly listKey = "listChecklist";
   private readonly crud: ChecklistCRUD;
 
   constructor(context: LayerContext<ChecklistListLocals>) {
@@ -29,8 +28,9 @@ export class ChecklistInsideCtrl extends ShortListCtrl<ChecklistRecord> {
     return checklist.title ?? "";
   }
 
-  protected queryRows() {
-    return this.crud.query({ search: {} }, {}) as Promise<Record<string, unknown> | null>;
+  protected async queryRows() {
+    const answer = await this.crud.query({ search: {} }, {});
+    return { answer, rows: answer.listChecklist };
   }
 
   tapRow(checklist: ChecklistRecord): void {

@@ -13,7 +13,6 @@ export const ITEM_MENU_TEMPLATE = "/system/config/checklist_item_menu_item";
 /** The items of one checklist, in the order the back end gives them. */
 export class ChecklistItemInsideCtrl extends ShortListCtrl<ChecklistItemRecord> {
   readonly checklist: ChecklistRecord;
-  protected readonly listKey = "listChecklistItem";
   private readonly new_checklistItem: boolean;
   private readonly crud: ChecklistItemCRUD;
 
@@ -38,8 +37,9 @@ export class ChecklistItemInsideCtrl extends ShortListCtrl<ChecklistItemRecord> 
     return item.description ?? "";
   }
 
-  protected queryRows() {
-    return this.crud.query({ search: { checklistId: this.checklist.id } }, {}) as Promise<Record<string, unknown> | null>;
+  protected async queryRows() {
+    const answer = await this.crud.query({ search: { checklistId: this.checklist.id } }, {});
+    return { answer, rows: answer.listChecklistItem };
   }
 
   tapRow(item: ChecklistItemRecord): void {

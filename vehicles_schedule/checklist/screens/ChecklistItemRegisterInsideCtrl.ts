@@ -18,7 +18,7 @@ export class ChecklistItemRegisterInsideCtrl extends RecordRegisterCtrl<CheckLis
   private readonly crud: ChecklistItemCRUD;
 
   constructor(context: LayerContext<ItemRegisterLocals>) {
-    super(context, "item");
+    super(context);
     const options = context.locals.form_options ?? {};
     this.id = options.id ?? null;
     this.checklist = options.checklist ?? null;
@@ -31,7 +31,10 @@ export class ChecklistItemRegisterInsideCtrl extends RecordRegisterCtrl<CheckLis
   }
 
   async load(id: number): Promise<void> {
-    const item = await this.loadRecord(() => this.crud.get({ id }));
+    const item = await this.loadRecord(async () => {
+      const answer = await this.crud.get({ id });
+      return { answer, record: answer.item };
+    });
     if (item) this.item = { ...item };
   }
 
@@ -40,8 +43,9 @@ export class ChecklistItemRegisterInsideCtrl extends RecordRegisterCtrl<CheckLis
   }
 
   /** A new item names its checklist; an edited one goes back as loaded with its new description. */
-  protected send() {
+  protected async send() {
     const item = this.item.id === undefined ? { checklist: this.checklist ? { id: this.checklist.id } : null, description: this.item.description } : { ...this.item };
-    return this.crud.save(null, { item }) as Promise<Record<string, unknown> | null>;
+    const answer = await this.crud.save(null, { item });
+    return { answer, record: answer.item };
   }
 }

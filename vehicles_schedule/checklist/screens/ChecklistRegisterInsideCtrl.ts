@@ -17,7 +17,7 @@ export class ChecklistRegisterInsideCtrl extends RecordRegisterCtrl<CheckListJSO
   private readonly crud: ChecklistCRUD;
 
   constructor(context: LayerContext<ChecklistRegisterLocals>) {
-    super(context, "checklist");
+    super(context);
     const options = context.locals.form_options ?? {};
     this.id = options.id ?? null;
     this.crud = context.injector.get("ChecklistCRUD");
@@ -29,7 +29,10 @@ export class ChecklistRegisterInsideCtrl extends RecordRegisterCtrl<CheckListJSO
   }
 
   async load(id: number): Promise<void> {
-    const checklist = await this.loadRecord(() => this.crud.get({ id }));
+    const checklist = await this.loadRecord(async () => {
+      const answer = await this.crud.get({ id });
+      return { answer, record: answer.checklist };
+    });
     if (checklist) this.checklist = { ...checklist };
   }
 
@@ -38,8 +41,9 @@ export class ChecklistRegisterInsideCtrl extends RecordRegisterCtrl<CheckListJSO
   }
 
   /** The stored picture's name goes back as it came, which leaves the picture unchanged; its data URL stays here. */
-  protected send() {
+  protected async send() {
     const { imageLink: _shown, ...checklist } = this.checklist;
-    return this.crud.save(null, { checklist: { ...checklist, image_remove: false } }) as Promise<Record<string, unknown> | null>;
+    const answer = await this.crud.save(null, { checklist: { ...checklist, image_remove: false } });
+    return { answer, record: answer.checklist };
   }
 }

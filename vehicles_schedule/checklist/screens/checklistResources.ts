@@ -1,16 +1,14 @@
 import type { Resource, ResourceZEV } from "../../../screen_framework/request/ResourceZEV";
 
 /** Checklists: searches without the blocking overlay, loads, saves and removals under it. */
-export type ChecklistCRUD = Resource;
+export type ChecklistCRUD = Resource<"auto.checklist.crud", { query: "search" }>;
 /** The items of a checklist, kept like checklists. */
-export type ChecklistItemCRUD = Resource;
-
-const SEARCH_WITHOUT_OVERLAY = { methods: { query: "search" }, block_methods: { query: false } } as const;
+export type ChecklistItemCRUD = Resource<"auto.checklist.item.crud", { query: "search" }>;
 
 export function makeChecklistCRUD(resources: ResourceZEV): ChecklistCRUD {
-  return resources.resource("auto.checklist.crud", SEARCH_WITHOUT_OVERLAY);
+  return resources.resource("auto.checklist.crud", { methods: { query: "search" }, block_methods: { query: false } });
 }
 
 export function makeChecklistItemCRUD(resources: ResourceZEV): ChecklistItemCRUD {
-  return resources.resource("auto.checklist.item.crud", SEARCH_WITHOUT_OVERLAY);
+  return resources.resource("auto.checklist.item.crud", { methods: { query: "search" }, block_methods: { query: false } });
 }

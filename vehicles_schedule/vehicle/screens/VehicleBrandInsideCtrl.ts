@@ -18,7 +18,6 @@ export const BRAND_MENU_TEMPLATE = "/system/config/brand_menu_item";
 export class VehicleBrandInsideCtrl extends ShortListCtrl<BrandRecord> {
   readonly mode_select: boolean;
   readonly mode_select_model: boolean;
-  protected readonly listKey = "listBrand";
   private readonly crud: VehicleBrandCRUD;
 
   constructor(context: LayerContext<BrandListLocals>) {
@@ -37,8 +36,9 @@ export class VehicleBrandInsideCtrl extends ShortListCtrl<BrandRecord> {
     return brand.description ?? "";
   }
 
-  protected queryRows() {
-    return this.crud.query({ search: {} }, {}) as Promise<Record<string, unknown> | null>;
+  protected async queryRows() {
+    const answer = await this.crud.query({ search: {} }, {});
+    return { answer, rows: answer.listBrand };
   }
 
   tapRow(brand: BrandRecord): void {

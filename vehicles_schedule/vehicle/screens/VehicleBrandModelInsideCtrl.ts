@@ -14,7 +14,6 @@ export const MODEL_MENU_TEMPLATE = "/system/config/brand_model_menu_item";
 export class VehicleBrandModelInsideCtrl extends ShortListCtrl<BrandModelRecord> {
   readonly brand: BrandRecord;
   readonly mode_select: boolean;
-  protected readonly listKey = "listBrandModel";
   private readonly new_brandModel: boolean;
   private readonly crud: VehicleBrandModelCRUD;
 
@@ -40,8 +39,9 @@ export class VehicleBrandModelInsideCtrl extends ShortListCtrl<BrandModelRecord>
     return model.description ?? "";
   }
 
-  protected queryRows() {
-    return this.crud.query({ search: { brandId: this.brand.id } }, {}) as Promise<Record<string, unknown> | null>;
+  protected async queryRows() {
+    const answer = await this.crud.query({ search: { brandId: this.brand.id } }, {});
+    return { answer, rows: answer.listBrandModel };
   }
 
   tapRow(model: BrandModelRecord): void {

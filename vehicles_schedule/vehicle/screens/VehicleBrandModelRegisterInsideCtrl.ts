@@ -23,7 +23,7 @@ export class VehicleBrandModelRegisterInsideCtrl extends RecordRegisterCtrl<Vehi
   private readonly crud: VehicleBrandModelCRUD;
 
   constructor(context: LayerContext<ModelRegisterLocals>) {
-    super(context, "brand_model");
+    super(context);
     const options = context.locals.form_options ?? {};
     this.id = options.id ?? null;
     this.crud = context.injector.get("VehicleBrandModelCRUD");
@@ -36,7 +36,10 @@ export class VehicleBrandModelRegisterInsideCtrl extends RecordRegisterCtrl<Vehi
   }
 
   async load(id: number): Promise<void> {
-    const model = await this.loadRecord(() => this.crud.get({ id }));
+    const model = await this.loadRecord(async () => {
+      const answer = await this.crud.get({ id });
+      return { answer, record: answer.brand_model };
+    });
     if (model) this.brand_model = { id: model.id, description: model.description, type: model.type, brand: model.brand ?? this.brand_model.brand };
   }
 
@@ -53,8 +56,9 @@ export class VehicleBrandModelRegisterInsideCtrl extends RecordRegisterCtrl<Vehi
     return problems;
   }
 
-  protected send() {
+  protected async send() {
     const { id, description, type, brand } = this.brand_model;
-    return this.crud.save(null, { brand_model: { id, description, type, brand: brand ? { id: brand.id } : null } }) as Promise<Record<string, unknown> | null>;
+    const answer = await this.crud.save(null, { brand_model: { id, description, type, brand: brand ? { id: brand.id } : null } });
+    return { answer, record: answer.brand_model };
   }
 }

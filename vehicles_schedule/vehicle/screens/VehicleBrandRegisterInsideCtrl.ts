@@ -27,7 +27,7 @@ export class VehicleBrandRegisterInsideCtrl extends RecordRegisterCtrl<VehicleBr
   private readonly crud: VehicleBrandCRUD;
 
   constructor(context: LayerContext<BrandRegisterLocals>) {
-    super(context, "brand");
+    super(context);
     const options = context.locals.form_options ?? {};
     this.id = options.id ?? null;
     this.crud = context.injector.get("VehicleBrandCRUD");
@@ -39,7 +39,10 @@ export class VehicleBrandRegisterInsideCtrl extends RecordRegisterCtrl<VehicleBr
   }
 
   async load(id: number): Promise<void> {
-    const brand = await this.loadRecord(() => this.crud.get({ id }));
+    const brand = await this.loadRecord(async () => {
+      const answer = await this.crud.get({ id });
+      return { answer, record: answer.brand };
+    });
     if (brand) this.brand = { ...brand };
   }
 
@@ -54,8 +57,9 @@ export class VehicleBrandRegisterInsideCtrl extends RecordRegisterCtrl<VehicleBr
     return problems;
   }
 
-  protected send() {
+  protected async send() {
     const { id, description, type_car, type_motorcycle, type_truck, type_other } = this.brand;
-    return this.crud.save(null, { brand: { id, description, type_car, type_motorcycle, type_truck, type_other } }) as Promise<Record<string, unknown> | null>;
+    const answer = await this.crud.save(null, { brand: { id, description, type_car, type_motorcycle, type_truck, type_other } });
+    return { answer, record: answer.brand };
   }
 }

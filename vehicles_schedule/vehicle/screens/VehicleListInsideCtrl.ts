@@ -13,12 +13,6 @@ export interface VehicleListLocals {
   options_form?: { mode_select?: boolean };
 }
 
-interface VehicleSearchAnswer {
-  listVehicle?: VehicleJSON[];
-  number_results?: number;
-  error?: unknown;
-}
-
 export const VEHICLE_REGISTER = { templateUrl: "/views/vehicle/inside/register", controller: "VehicleRegisterInsideCtrl" } as const;
 export const VEHICLE_VIEW = { templateUrl: "/views/vehicle/inside/view", controller: "VehicleViewInsideCtrl" } as const;
 export const VEHICLE_FILTER_TEMPLATE = "/system/vehicle/filter_vehicle_list";
@@ -76,7 +70,7 @@ export class VehicleListInsideCtrl implements PagedScope {
     this.listVehicle = [];
     this.in_search = true;
     this.search_made = true;
-    const answer = (await this.crud.query(
+    const answer = await this.crud.query(
       {
         search: {
           plate: filter.plate,
@@ -90,10 +84,10 @@ export class VehicleListInsideCtrl implements PagedScope {
         pagination: { offset: this.pages.getOffset(), limit: this.pages.getMaxResults() },
       },
       {},
-    )) as VehicleSearchAnswer | null;
+    );
     if (number !== this.searchNumber) return;
     this.in_search = false;
-    if (this.check.response(answer) && Array.isArray(answer?.listVehicle)) {
+    if (this.check.response(answer) && Array.isArray(answer.listVehicle)) {
       this.listVehicle = answer.listVehicle;
       this.pages.setPaginationNumbers(answer.number_results ?? 0);
     }

@@ -35,7 +35,7 @@ export class VehicleRegisterInsideCtrl extends RecordRegisterCtrl<VehicleJSON> {
   private readonly crud: VehicleCRUD;
 
   constructor(context: LayerContext<VehicleRegisterLocals>) {
-    super(context, "vehicle");
+    super(context);
     const { injector } = context;
     this.crud = injector.get("VehicleCRUD");
     const fuel: FuelVehicle = injector.get("FuelVehicle");
@@ -48,7 +48,10 @@ export class VehicleRegisterInsideCtrl extends RecordRegisterCtrl<VehicleJSON> {
   }
 
   async load(id: number): Promise<void> {
-    const vehicle = await this.loadRecord(() => this.crud.get({ id }));
+    const vehicle = await this.loadRecord(async () => {
+      const answer = await this.crud.get({ id });
+      return { answer, record: answer.vehicle };
+    });
     if (vehicle) this.vehicle = { ...newVehicleForm(), ...vehicle };
   }
 
@@ -103,7 +106,8 @@ export class VehicleRegisterInsideCtrl extends RecordRegisterCtrl<VehicleJSON> {
     return problems;
   }
 
-  protected send() {
-    return this.crud.save(null, { vehicle: this.vehicle }) as Promise<Record<string, unknown> | null>;
+  protected async send() {
+    const answer = await this.crud.save(null, { vehicle: this.vehicle });
+    return { answer, record: answer.vehicle };
   }
 }

@@ -15,12 +15,6 @@ export interface VehicleViewLocals {
   form_options?: IdOptions;
 }
 
-/** The order search of the view as far as it reads it. */
-interface OrderSearchAnswer {
-  listOrder?: SaleGroupJSON[];
-  error?: unknown;
-}
-
 export const LATEST_ORDERS = 5;
 export const ORDER_REGISTER = { templateUrl: "/views/stock/sale/register", controller: "StockSaleRegisterInsideCtrl" } as const;
 export const PERSON_VIEW = { templateUrl: "/views/person/inside/view", controller: "BXPersonViewInsideCtrl" } as const;
@@ -60,8 +54,8 @@ export class VehicleViewInsideCtrl {
   }
 
   async loadVehicle(): Promise<void> {
-    const answer = (await this.crud.get({ id: this.id })) as { vehicle?: VehicleJSON } | null;
-    if (!this.check.response(answer) || !answer?.vehicle) {
+    const answer = await this.crud.get({ id: this.id });
+    if (!this.check.response(answer) || !answer.vehicle) {
       this.layer.close({ action: "CHANGE", vehicle: null } satisfies VehicleViewResult);
       return;
     }
@@ -71,10 +65,10 @@ export class VehicleViewInsideCtrl {
   /** The five newest orders of the vehicle. */
   async loadOrders(): Promise<void> {
     this.orders_loading = true;
-    const answer = (await this.orders.query({ search: { vehicle_id: this.id }, pagination: { offset: 0, limit: LATEST_ORDERS }, order: { id: "DESC" } }, {})) as OrderSearchAnswer | null;
+    const answer = await this.orders.query({ search: { vehicle_id: this.id }, pagination: { offset: 0, limit: LATEST_ORDERS }, order: { id: "DESC" } }, {});
     this.orders_loading = false;
     this.orders_loaded = true;
-    if (this.check.response(answer) && Array.isArray(answer?.listOrder)) this.listOrder = answer.listOrder;
+    if (this.check.response(answer) && Array.isArray(answer.listOrder)) this.listOrder = answer.listOrder;
   }
 
   /** An order without a reading, or with 0, has no current mile. */

@@ -1,0 +1,2 @@
+/** What other domains may use of payables and reports: screens take these with `import type` only. */
+export type { PayablesRoutes } from "./payables/routes";
