@@ -55,8 +55,10 @@ export interface PayablesRoutes {
     answer: { payment: AccountPayJSON };
   };
   "account.pay.crud.remove": { params: { id: number | string; remove_repeat?: boolean }; answer: { success: true } };
+  /** The screens send their search in `params` and an empty `data`, which is not read. */
   "account.pay.crud.search": {
     params: { search?: AccountPaySearch; pagination?: Pagination };
+    data?: object;
     answer: { listPayment: AccountPayJSON[]; number_results: number };
   };
   "account.pay.app_create": {

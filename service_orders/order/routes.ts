@@ -137,8 +137,10 @@ export interface OrderRoutes {
   "stock.productSale.crud.save": { data: { order: OrderForm; onlySave?: boolean | null }; answer: { order: SaleGroupJSON } };
   /** Cancels the order; no route deletes one. */
   "stock.productSale.crud.remove": { params: IdParams; answer: { order: SaleGroupJSON; success: true } };
+  /** Searches: the screens send their search in `params` and an empty `data`, which is not read. */
   "stock.productSale.crud.search": {
     params?: { search?: OrderSearch | null; pagination?: Pagination | null; order?: OrderSortOrder | null; search_complete?: boolean | null };
+    data?: object;
     answer: { listOrder: SaleGroupJSON[]; number_results: number };
   };
   "stock.productSale.payment.crud.get": { params: IdParams; answer: { payment: SalePaymentJSON } };
@@ -148,6 +150,7 @@ export interface OrderRoutes {
   "stock.productSale.payment.crud.remove": { params: IdParams; answer: { success: true } };
   "stock.productSale.payment.crud.search": {
     params?: { search?: PaymentSearch | null; pagination?: Pagination | null };
+    data?: object;
     answer: { listPayment: SalePaymentJSON[]; number_results: number };
   };
   "stock.productSale.find_by_code": { params: IdParams; answer: { order: SaleGroupJSON } };
