@@ -39,8 +39,8 @@ export class ConfigDao {
   async saveConfigJSON(json: SystemConfigInput, manager: EntityManager): Promise<SystemConfig> {
     if (!json || typeof json !== "object") throw new Error("No settings to save");
     const sent = json as Record<string, unknown>;
-    const texts = SAVED_TEXTS.filter((field) => Object.hasOwn(sent, field)).map((field) => [field, settingsText(field, sent[field])] as const);
-    const switchSent = Object.hasOwn(sent, "auto_change_status");
+    const texts = SAVED_TEXTS.filter((field) => sent[field] !== undefined).map((field) => [field, settingsText(field, sent[field])] as const);
+    const switchSent = sent.auto_change_status !== undefined;
     // The switch is a column that cannot be empty: only true or false will do.
     if (switchSent && typeof sent.auto_change_status !== "boolean") throw new ParameterException(INVALID_SETTINGS);
     const config = (await firstSystemConfig(manager)) ?? new SystemConfig();

@@ -93,6 +93,15 @@ describe("system.config.load and system.config.save", () => {
     expect(await querySql(service.getDBConnection(), "SELECT COUNT(*) AS rows FROM cl_system_config")).toEqual([{ rows: 1 }]);
   });
 
+  it("takes a field sent as undefined as a field not sent, the switch included", async () => {
+    await runSql(service.getDBConnection(), "INSERT INTO cl_system_config (id, language, ddi, auto_change_status, screen_rotate) VALUES (1, 'en-us', '1', 0, 1)");
+    const answer = await send<{ system_config: Record<string, unknown> }>("system.config.save", {
+      data: { system_config: { language: "pt-br", ddi: undefined, auto_change_status: undefined } },
+    });
+    expect(answer.system_config).toMatchObject({ language: "pt-br", ddi: "1", auto_change_status: false });
+    expect(await querySql(service.getDBConnection(), "SELECT language, ddi, auto_change_status FROM cl_system_config")).toEqual([{ language: "pt-br", ddi: "1", auto_change_status: 0 }]);
+  });
+
   it("fails without settings and keeps the stored row", async () => {
     await runSql(service.getDBConnection(), "INSERT INTO cl_system_config (id, language, auto_change_status, screen_rotate) VALUES (1, 'en-us', 1, 1)");
     const answer = await send<{ error: string; error_trace: string | null }>("system.config.save", { data: {} });
