@@ -132,7 +132,7 @@ const inList = (list: "listMail" | "listPhone" | "listAddress", field: string): 
 const phonePart = (field: string): Args => (value) =>
   personWith({ listPhone: [{ typePhone: "CELLPHONE", numberFormatted: "9", ddd: "31", number: "99999-0000", [field]: value }] });
 
-/** Each text field of the first half's writes: the route's arguments with the field set, and its one message. */
+/** Each text field of the people, catalogue and store writes, and a few of each later domain (whose own tests hold the rest): the route's arguments with the field set, and its one message. */
 const TEXT_FIELDS: Array<[string, string, Args, string]> = [
   ...(
     [
@@ -190,6 +190,13 @@ const TEXT_FIELDS: Array<[string, string, Args, string]> = [
     `${label} is too long`,
   ]),
   ["system.profile.save", "person.document", (value) => ({ data: { profile: { id: store.id, name: "Oficina Central" }, person: { document: value } } }), "Document is too long"],
+  ["auto.vehicle.crud.save", "plate", (value) => ({ data: { vehicle: { plate: value } } }), "Plate is too long"],
+  ["auto.vehicle.crud.save", "observation", (value) => ({ data: { vehicle: { plate: "ABC1D23", observation: value } } }), "Observation is too long"],
+  ["auto.vehicle_brand.crud.save", "description", (value) => ({ data: { brand: { description: value } } }), "Description is too long"],
+  ["auto.checklist.crud.save", "title", (value) => ({ data: { checklist: { title: value } } }), "Title is too long"],
+  ["stock.calendar.crud.save", "title", (value) => ({ data: { event: { title: value } } }), "Title is too long"],
+  ["stock.productSale.crud.save", "observation", (value) => ({ data: { order: { observation: value } } }), "Internal Observation is too long"],
+  ["account.pay.crud.save", "description", (value) => ({ data: { payment: { description: value } } }), "Description is too long"],
   ...["language", "ddi", "format_phone", "format_plate", "currency_symbol"].map((field): [string, string, Args, string] => [
     "system.config.save",
     field,
@@ -239,6 +246,27 @@ const ID_PLACES: Array<[string, (id: unknown) => Record<string, unknown>]> = [
   ["system.profile.get.:id", (id) => ({ params: { id } })],
   ["system.profile.remove", (id) => ({ params: { id } })],
   ["system.profile.enter", (id) => ({ params: { id } })],
+  ["auto.vehicle.crud.save", (id) => ({ data: { vehicle: { id, plate: "ABC1D23" } } })],
+  ["auto.vehicle_brand.crud.save", (id) => ({ data: { brand: { id, name: "Fiat" } } })],
+  ["auto.checklist.crud.save", (id) => ({ data: { checklist: { id, description: "Entry" } } })],
+  ["stock.calendar.crud.save", (id) => ({ data: { event: { id, title: "Oil change" } } })],
+  ["stock.productSale.crud.save", (id) => ({ data: { order: { id } } })],
+  ["stock.productSale.crud.save", (id) => ({ data: { order: { client: { id } } } })],
+  ["account.pay.crud.save", (id) => ({ data: { payment: { id, description: "Rent" } } })],
+  ...[
+    "auto.vehicle",
+    "auto.vehicle_brand",
+    "auto.vehicle_brand_model",
+    "auto.checklist",
+    "auto.checklist.item",
+    "stock.calendar",
+    "stock.productSale",
+    "stock.productSale.payment",
+    "account.pay",
+  ].flatMap((crud): Array<[string, (id: unknown) => Record<string, unknown>]> => [
+    [`${crud}.crud.get`, (id) => ({ params: { id } })],
+    [`${crud}.crud.remove`, (id) => ({ params: { id } })],
+  ]),
 ];
 
 const ID_CASES = ID_PLACES.flatMap(([route, args], place) => BAD_IDS.map((id): [string, number, string, Record<string, unknown>] => [route, place, JSON.stringify(id) ?? String(id), args(id)]));
