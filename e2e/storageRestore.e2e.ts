@@ -78,8 +78,8 @@ async function storeNames(page: Page): Promise<string[]> {
 }
 
 describe("a database damaged on purpose", () => {
-  it("shows the damaged-database screen at start-up, and a backup restored from it brings the app back", async () => {
-    const { browser, page } = await launchPhone();
+  it("shows the damaged-database screen at start-up in the phone's language, and a backup restored from it brings the app back", async () => {
+    const { browser, page } = await launchPhone({ locale: "pt-BR" });
     try {
       await page.goto(inject("appUrl"));
       await waitForPlatformReady(page);
@@ -92,12 +92,13 @@ describe("a database damaged on purpose", () => {
       expect(await damagePoolFiles(page)).toBeGreaterThan(0);
       await page.goto(inject("appUrl"));
       await page.locator("#damaged_database").waitFor();
-      expect(await page.textContent("#damaged_database")).toContain("Your data cannot be opened");
+      expect(await page.textContent("#damaged_database")).toContain("Não é possível abrir seus dados");
+      expect(await page.textContent("#damaged_database button")).toBe("Restaurar um backup");
       expect(await page.isVisible("#main-views")).toBe(false);
       expect(await layoutReport(page)).toEqual({ horizontalScroll: false, small: [] });
 
       await page.setInputFiles("#damaged_database input[type=file]", { name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("not a backup") });
-      await expect.poll(() => page.textContent("#damaged_database_status")).toContain("is not a backup of Pellomar");
+      await expect.poll(() => page.textContent("#damaged_database_status")).toBe("O arquivo escolhido não é um backup do Pellomar.");
 
       await page.setInputFiles("#damaged_database input[type=file]", backup);
       await waitForPlatformReady(page);

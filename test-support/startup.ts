@@ -19,6 +19,8 @@ export class RecordedScreens implements ScreenStarter {
   slowStorageNotice = false;
   /** The restore the damaged-database screen offers, once start-up showed that screen. */
   damagedDatabase?: DamagedDatabaseRestore;
+  /** The screen table that screen was shown with. */
+  damagedDatabaseTable?: TranslationTable | null;
 
   writeLanguage(language: PageLanguage): void {
     this.language = { ...language };
@@ -40,8 +42,9 @@ export class RecordedScreens implements ScreenStarter {
     this.slowStorageNotice = true;
   }
 
-  showDamagedDatabase(restore: DamagedDatabaseRestore): void {
+  showDamagedDatabase(restore: DamagedDatabaseRestore, translation: TranslationTable | null): void {
     this.damagedDatabase = restore;
+    this.damagedDatabaseTable = translation;
   }
 }
 

@@ -1,7 +1,7 @@
 import type { SqlJsStatic } from "sql.js";
 import { acquireTabLock, askPersistentStorage } from "../../platform/tabLock";
 import { provideDatabaseFile } from "../../platform/general/databaseFiles";
-import { translationTables, type TranslationLoader } from "../../translate/translationTables";
+import { translationTables, type TranslationLoader, type TranslationTable } from "../../translate/translationTables";
 import { AdModDao } from "../ads/AdModDao";
 import { AppProfile } from "../entities/AppProfile";
 import { Company } from "../entities/Company";
@@ -12,7 +12,7 @@ import { Service, type ServiceEventListener } from "../request/Service";
 import type { ServicePlatform } from "../request/ServicePlatform";
 import { SessionSys } from "../session/SessionSys";
 import { Database } from "../storage/Database";
-import { isDamagedDatabase, reasonOf } from "../storage/DamagedDatabase";
+import { isDamagedDatabase } from "../storage/DamagedDatabase";
 import type { ChosenStorage, SqliteEngine } from "../storage/SqliteEngine";
 import { loadSqlJs } from "../storage/sqlJsBrowser";
 import { InvalidDatabaseFile } from "../system/DatabaseFileCheck";
@@ -70,7 +70,7 @@ export abstract class MainProfileSimple {
       } catch (error) {
         if (!isDamagedDatabase(error)) throw error;
         console.error(error);
-        screens.showDamagedDatabase((file) => this.restoreDamaged(storage.engine, entities, file));
+        screens.showDamagedDatabase((file) => this.restoreDamaged(storage.engine, entities, file), await this.damagedDatabaseTable());
         return;
       }
       provideDatabaseFile(AppConfiguration.ormconfig.database, databaseFilePort(database, this.environment.loadSqlJs ?? loadSqlJs));
@@ -98,8 +98,13 @@ export abstract class MainProfileSimple {
       return { restored: true };
     } catch (error) {
       console.error(error);
-      return { restored: false, reason: error instanceof InvalidDatabaseFile ? error.message : `The backup could not be stored: ${reasonOf(error)}` };
+      return { restored: false, refused: error instanceof InvalidDatabaseFile ? "not a backup" : "not stored" };
     }
+  }
+
+  /** The screen table for the damaged-database screen, which shows before any settings can be read: none here. */
+  protected async damagedDatabaseTable(): Promise<TranslationTable | null> {
+    return null;
   }
 
   /** The ads collapse their banner except on the run that made the settings. */

@@ -294,14 +294,27 @@ describe("a start on a damaged database", () => {
     expect(await querySql(next.main.service!.getDBConnection(), "SELECT name FROM app_profiles")).toEqual([{ name: "Oficina Central" }]);
   });
 
-  it("refuses a file that is no backup with its reason, and keeps the damaged file for another try", async () => {
+  it("refuses a file that is no backup as such, and keeps the damaged file for another try", async () => {
     const store = damagedStore();
     const run = await startApp(store, { preferred: "en-US" });
-    expect(await run.screens.damagedDatabase!(new TextEncoder().encode("not a backup"))).toEqual({
-      restored: false,
-      reason: expect.stringContaining("is not a backup of Pellomar"),
-    });
+    expect(await run.screens.damagedDatabase!(new TextEncoder().encode("not a backup"))).toEqual({ restored: false, refused: "not a backup" });
     expect(store.bytes).toEqual(NOT_A_DATABASE);
     expect(await run.screens.damagedDatabase!(await backupWithStore("Second try"))).toEqual({ restored: true });
+  });
+
+  it.each([
+    ["pt-BR", { Save: "Save (screen pt-br)" }],
+    ["es-AR", { Save: "Save (screen es)" }],
+    ["en-US", null],
+    [null, null],
+  ])("shows that screen on a phone in %s with the screen table of the phone's language", async (preferred, table) => {
+    const run = await startApp(damagedStore(), { preferred });
+    expect(run.screens.damagedDatabase).toEqual(expect.any(Function));
+    expect(run.screens.damagedDatabaseTable).toEqual(table);
+  });
+
+  it("shows that screen in English when the phone's table does not load", async () => {
+    const run = await startApp(damagedStore(), { preferred: "pt-BR", translations: namedTables(["es"]) });
+    expect([run.screens.damagedDatabase, run.screens.damagedDatabaseTable]).toEqual([expect.any(Function), null]);
   });
 });

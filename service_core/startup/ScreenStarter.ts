@@ -12,8 +12,11 @@ export interface PageLanguage {
   systemLanguage: string;
 }
 
-/** What a restore from the damaged-database screen comes to: the page then starts again, or the file was refused and why. */
-export type RestoreVerdict = { restored: true } | { restored: false; reason: string };
+/**
+ * What a restore from the damaged-database screen comes to: the page then starts again, or the
+ * chosen file is no backup, or it could not be stored (the reason itself goes to the console).
+ */
+export type RestoreVerdict = { restored: true } | { restored: false; refused: "not a backup" | "not stored" };
 
 /** Puts a backup file in place of a database that cannot be opened. */
 export type DamagedDatabaseRestore = (file: Uint8Array) => Promise<RestoreVerdict>;
@@ -32,7 +35,8 @@ export interface ScreenStarter {
   showSlowStorageNotice(): void;
   /**
    * The database cannot be opened and no copy of it could take its place: instead of the
-   * screens, a screen that says so and offers a restore from a backup file.
+   * screens, a screen that says so and offers a restore from a backup file. Its texts are in the
+   * device's language, whose screen table is given when there is one.
    */
-  showDamagedDatabase(restore: DamagedDatabaseRestore): void;
+  showDamagedDatabase(restore: DamagedDatabaseRestore, translation: TranslationTable | null): void;
 }

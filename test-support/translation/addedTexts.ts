@@ -26,6 +26,13 @@ export const ADDED_SCREEN_TEXTS: readonly string[] = [
   "Only PNG, JPEG and WebP pictures can be used.",
   "This browser cannot give Pellomar its fast storage, so saving will get slower as your data grows. For the best speed, use an up-to-date browser outside private browsing.",
   "Copied to the clipboard",
+  "Your data cannot be opened",
+  "The database of Pellomar on this device is damaged, and no whole copy of it was left. Restore a backup file made with Backup in the settings to go on.",
+  "Restore a backup",
+  "Restoring…",
+  "Restored. Pellomar starts again.",
+  "The chosen file is not a backup of Pellomar.",
+  "The backup could not be stored on this device. Try again.",
 ];
 
 /** Texts of the back end, with rows in the three message tables. */
