@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ControllerSimpleAbstract, type RouteResponse } from "../service_core/controller/ControllerSimpleAbstract";
 import type { RouteReply } from "../service_core/request/RouteTable";
+import type { CtrInsideDiv } from "../screen_framework/layers/CtrInsideDiv";
 import type { ResourceZEV } from "../screen_framework/request/ResourceZEV";
 
 // Checked by the type check, never run: each `@ts-expect-error` fails the type check once the
@@ -22,6 +23,19 @@ function screenRequests(client: ResourceZEV): void {
   void client.resource("bx.person.crud").query({}, {});
 }
 
+function layersOpened(layers: CtrInsideDiv): void {
+  const picker = { options_form: { type: "CUSTOMER" as const, mode_select: true } };
+  layers.open({ id: "open_page_fixed", fixed: true, templateUrl: "/views/person/inside/list", controller: "BXPersonListInsideCtrl", locals: picker }, (person) => person?.name);
+  // @ts-expect-error a template id that no layer table holds
+  layers.open({ id: "open_page_fixed", fixed: true, templateUrl: "/views/person/inside/lists", controller: "BXPersonListInsideCtrl", locals: picker });
+  // @ts-expect-error a controller that is not the layer's
+  layers.open({ id: "open_page_fixed", fixed: true, templateUrl: "/views/person/inside/list", controller: "BXPersonListCtrl", locals: picker });
+  // @ts-expect-error locals the layer does not take
+  layers.open({ id: "open_page_fixed", fixed: true, templateUrl: "/views/person/inside/list", controller: "BXPersonListInsideCtrl", locals: { options_form: { type: "SUPPLIER" } } });
+  // @ts-expect-error the person picker closes with a person, which has no `plate`
+  layers.open({ id: "open_page_fixed", fixed: true, templateUrl: "/views/person/inside/list", controller: "BXPersonListInsideCtrl", locals: picker }, (person) => person?.plate);
+}
+
 class TypedRoutes extends ControllerSimpleAbstract {
   protected loadRoute(): void {
     this.createRoute("bx.location.state.crud.remove", (_req, res) => res.json({ success: true }));
@@ -36,9 +50,9 @@ class TypedRoutes extends ControllerSimpleAbstract {
   }
 }
 
-describe("the route table", () => {
-  it("types screen requests and controller answers alike (the checks above are the type check's)", () => {
+describe("the route and layer tables", () => {
+  it("type screen requests, layers and controller answers (the checks above are the type check's)", () => {
     const reply: RouteReply<"bx.location.state.crud.get"> = { error: "Not found state", error_trace: null };
-    expect([typeof screenRequests, typeof TypedRoutes, reply.state]).toEqual(["function", "function", undefined]);
+    expect([typeof screenRequests, typeof layersOpened, typeof TypedRoutes, reply.state]).toEqual(["function", "function", "function", undefined]);
   });
 });
