@@ -1,3 +1,4 @@
+import { payablesReportsBackend } from "../payables_reports/backend";
 import { peopleCatalogueBackend } from "../people_catalogue/backend";
 import { serviceOrdersBackend } from "../service_orders/backend";
 import { assembleBackend, type BackendDomain } from "../service_core/startup/BackendDomain";
@@ -29,6 +30,7 @@ const DOMAINS: readonly BackendDomain[] = [
   peopleCatalogueBackend,
   serviceOrdersBackend,
   vehiclesScheduleBackend,
+  payablesReportsBackend,
 ];
 
 export const appBackend = assembleBackend(DOMAINS, CONTROLLER_ORDER);

@@ -1,4 +1,6 @@
 import { peopleCatalogueScreens } from "../people_catalogue/screens";
+import { serviceOrdersScreens } from "../service_orders/screens";
+import { vehiclesScheduleScreens } from "../vehicles_schedule/screens";
 import { pageOfTemplateId, viewResolverOf, type ViewFiles } from "../screen_framework/layers/templateIds";
 import { FRAMEWORK_LAYERS } from "../screen_framework/layers/frameworkLayers";
 import { pagesOf, pendingOf } from "../screen_framework/layers/LayerCatalogue";
@@ -16,6 +18,8 @@ const viewFiles = import.meta.glob("../views/**/*.vue") as ViewFiles;
 /** Every domain's screens: adding a domain is one line here. */
 const DOMAINS: readonly ScreenDomain[] = [
   peopleCatalogueScreens,
+  serviceOrdersScreens,
+  vehiclesScheduleScreens,
 ];
 
 /** Registers the framework's screens, then every domain's, on the module. */

@@ -1,4 +1,10 @@
+import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { PEOPLE_CATALOGUE_LAYERS } from "../people_catalogue/layers";
+import { SERVICE_ORDERS_LAYERS } from "../service_orders/layers";
+import { VEHICLES_SCHEDULE_LAYERS } from "../vehicles_schedule/layers";
+import { FRAMEWORK_LAYERS } from "../screen_framework/layers/frameworkLayers";
+import type { LayerEntries } from "../screen_framework/layers/LayerCatalogue";
 import { ControllerSimpleAbstract, type RouteResponse } from "../service_core/controller/ControllerSimpleAbstract";
 import type { RouteReply } from "../service_core/request/RouteTable";
 import type { CtrInsideDiv } from "../screen_framework/layers/CtrInsideDiv";
@@ -54,5 +60,21 @@ describe("the route and layer tables", () => {
   it("type screen requests, layers and controller answers (the checks above are the type check's)", () => {
     const reply: RouteReply<"bx.location.state.crud.get"> = { error: "Not found state", error_trace: null };
     expect([typeof screenRequests, typeof layersOpened, typeof TypedRoutes, reply.state]).toEqual(["function", "function", "function", undefined]);
+  });
+});
+
+describe("the layer tables' run-time entries", () => {
+  const tables: readonly LayerEntries[] = [FRAMEWORK_LAYERS, PEOPLE_CATALOGUE_LAYERS, SERVICE_ORDERS_LAYERS, VEHICLES_SCHEDULE_LAYERS];
+  const entries = tables.flatMap((table) => Object.entries(table));
+
+  // The type check sees template ids and controllers, not the file names given as pages.
+  it("name only view files that exist, except for screens still to come", () => {
+    const missing = entries.filter(([, entry]) => entry?.page && !entry.pending && !existsSync(new URL(`../${entry.page}.vue`, import.meta.url)));
+    expect(missing).toEqual([]);
+  });
+
+  it("give each template id in one table only", () => {
+    const ids = entries.map(([id]) => id);
+    expect(ids.filter((id, at) => ids.indexOf(id) !== at)).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import type { PersonJSON } from "../service_core/entities/Person";
 import type { LayerEntries } from "../screen_framework/layers/LayerCatalogue";
 import type { CityListLocals } from "./location/screens/BXLocationCityInsideCtrl";
 import type { StateListLocals } from "./location/screens/BXLocationStateInsideCtrl";
@@ -17,8 +18,8 @@ import type { ProductFormLocals } from "./product/screens/StockProductRegisterIn
 
 declare module "../screen_framework/layers/LayerCatalogue" {
   interface LayerCatalogue {
-    /** The person picker (with `mode_select`) or list. */
-    "/views/person/inside/list": { controller: "BXPersonListInsideCtrl"; locals: PersonListLocals; result: PersonRecord };
+    /** The person picker (with `mode_select`) or list: closes with a listed person, or one created inside it. */
+    "/views/person/inside/list": { controller: "BXPersonListInsideCtrl"; locals: PersonListLocals; result: PersonJSON };
     "/views/person/inside/register": { controller: "BXPersonRegisterInsideCtrl"; locals: PersonFormLocals; result: PersonRecord };
     /** Always closes with no value. */
     "/views/person/inside/view": { controller: "BXPersonViewInsideCtrl"; locals: PersonViewLocals; result: undefined };

@@ -40,10 +40,7 @@ declare module "./LayerCatalogue" {
     "/views/stock/sale/list": MainScreen<"StockSaleListInsideCtrl">;
     "/views/stock/sale/inside/payment_list": MainScreen<"StockSalePaymentListInsideCtrl">;
     "/views/account/pay/inside/list": MainScreen<"AccountPayListInsideCtrl">;
-    "/views/vehicle/inside/list": MainScreen<"VehicleListInsideCtrl">;
     "/views/report/list": { controller: "ReportListInsideCtrl"; result: unknown };
-    "/views/vehicle/brand/inside/list": MainScreen<"VehicleBrandInsideCtrl">;
-    "/views/vehicle/checklist/inside/list": MainScreen<"ChecklistInsideCtrl">;
     "/views/stock/sale/register": { controller: "StockSaleRegisterInsideCtrl"; locals: { options_form: { saleId?: number | null } }; result: unknown };
   }
 }
@@ -57,9 +54,6 @@ export const FRAMEWORK_LAYERS: LayerEntries = {
   "/views/stock/sale/list": { pending: "StockSaleListInsideCtrl" },
   "/views/stock/sale/inside/payment_list": { pending: "StockSalePaymentListInsideCtrl" },
   "/views/account/pay/inside/list": { pending: "AccountPayListInsideCtrl" },
-  "/views/vehicle/inside/list": { page: "views/vehicle/list", pending: "VehicleListInsideCtrl" },
   "/views/report/list": { pending: "ReportListInsideCtrl" },
-  "/views/vehicle/brand/inside/list": { page: "views/vehicle/brand/list", pending: "VehicleBrandInsideCtrl" },
-  "/views/vehicle/checklist/inside/list": { page: "views/vehicle/checklist/list", pending: "ChecklistInsideCtrl" },
-  "/views/stock/sale/register": { page: "views/stock/sale/inside/register" },
+  "/views/stock/sale/register": { page: "views/stock/sale/inside/register", pending: "StockSaleRegisterInsideCtrl" },
 };

@@ -58,7 +58,7 @@ describe("template ids", () => {
     ["/views/person/inside/list", "views/person/inside/list"],
     ["/views/stock/sale/register", "views/stock/sale/inside/register"],
     ["/views/config/inside/first_access", "views/system_config/first_access"],
-    ["/views/vehicle/inside/list", "views/vehicle/list"],
+    ["/views/config/inside/general", "views/system_config/general"],
     ["/system/basic_menu_item", undefined],
     ["/views/", undefined],
   ])("%s opens the page %s", (id, page) => {
@@ -67,8 +67,8 @@ describe("template ids", () => {
 
   it("finds a view file by its id", async () => {
     const list = defineComponent({ render: () => null });
-    const resolve = viewResolverOf({ "../../views/vehicle/list.vue": async () => ({ default: list }) }, "../../", PAGES);
-    expect(await resolve("/views/vehicle/inside/list")?.()).toBe(list);
-    expect(resolve("/views/vehicle/inside/register")).toBeUndefined();
+    const resolve = viewResolverOf({ "../../views/system_config/general.vue": async () => ({ default: list }) }, "../../", PAGES);
+    expect(await resolve("/views/config/inside/general")?.()).toBe(list);
+    expect(resolve("/views/config/inside/main")).toBeUndefined();
   });
 });

@@ -261,7 +261,7 @@ describe("a later run", () => {
     const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
     const keys = Object.keys(run.main.service!.listRoute);
     const firstOf = (prefix: string) => keys.findIndex((key) => key.startsWith(prefix));
-    const positions = ["system.config.", "bx.location.", "bx.person.", "stock.product", "stock.calendar.", "core.import."].map(firstOf);
+    const positions = ["system.config.", "bx.location.", "bx.person.", "stock.product", "stock.calendar.", "system.document.", "core.import."].map(firstOf);
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
     expect(keys.at(-1)).toBe("core.import.spread_sheet");
@@ -278,6 +278,23 @@ describe("a later run", () => {
       "stock.calendar.crud.search",
       "stock.report.calendar",
     ]);
+  });
+
+  it("registers the payables routes together, in their order, after the order routes and before the schedule's", async () => {
+    const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
+    const routes = Object.keys(run.main.service!.listRoute);
+    const first = routes.indexOf("account.pay.crud.get");
+    expect(routes.slice(first, first + 5)).toEqual(["account.pay.crud.get", "account.pay.crud.save", "account.pay.crud.remove", "account.pay.crud.search", "account.pay.app_create"]);
+    expect(first).toBeGreaterThan(routes.indexOf("stock.productSale.app_pix"));
+    expect(first).toBeLessThan(routes.indexOf("stock.calendar.crud.get"));
+  });
+
+  it("registers the document routes in their order, the share route under its registry key", async () => {
+    const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
+    const routes = Object.keys(run.main.service!.listRoute);
+    const documents = routes.indexOf("system.document.load");
+    expect(routes.slice(documents, documents + 3)).toEqual(["system.document.load", "system.document.export.pdf", "system_document_share"]);
+    expect(run.main.service!.getUrl("system_document_share")).toBe("system.document.share");
   });
 });
 

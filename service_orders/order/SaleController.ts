@@ -1,5 +1,9 @@
 import type { RouteResponse } from "../../service_core/controller/ControllerSimpleAbstract";
 import type { EntityManager } from "typeorm";
+import { answerReport } from "../../payables_reports";
+import { ReceiveTypeFunctions } from "../../service_core/codes/ReceiveTypeFunctions";
+import { SaleGroupStatusFunctions } from "../../service_core/codes/SaleGroupStatusFunctions";
+import { SaleGroupTypeFunctions } from "../../service_core/codes/SaleGroupTypeFunctions";
 import { ProfileSimpleControllerAbstract } from "../../service_core/controller/ProfileSimpleControllerAbstract";
 import type { Company } from "../../service_core/entities/Company";
 import type { SaleGroup } from "../../service_core/entities/SaleGroup";
@@ -10,6 +14,9 @@ import { SaleGroupRepository, type SaleGroupFilter } from "../../service_core/re
 import { SalePaymentRepository, type SalePaymentFilter } from "../../service_core/repositories/SalePaymentRepository";
 import { readId, readRelationId } from "../../service_core/request/requestValues";
 import type { ServiceRequest } from "../../service_core/request/ServiceRequest";
+import type { ServiceResponse } from "../../service_core/request/ServiceResponse";
+import { SaleHandOff } from "../handoff/SaleHandOff";
+import { documentGenerate } from "../document/documentGenerate";
 import { asRecord, readFlag } from "./orderInput";
 import { loadSearchLists } from "./orderSearchLists";
 import { ORDER_NOT_FOUND, StockSaleDao } from "./StockSaleDao";
@@ -41,6 +48,14 @@ export class SaleController extends ProfileSimpleControllerAbstract {
     this.createRoute("stock.productSale.payment.crud.remove", (req, res) => this.salePaymentRemove(req, res));
     this.createRoute("stock.productSale.payment.crud.search", (req, res) => this.salePaymentSearch(req, res));
     this.createRoute("stock.productSale.find_by_code", (req, res) => this.saleLoad(req, res));
+    this.createRoute("stock.productSale.app_create", (req, res) => this.saleAppCreate(req, res));
+    this.createRoute("stock.productSale.app_pix", (req, res) => this.saleAppPix(req, res));
+    this.createRoute("stock.productSale.document.generate", (req, res) => this.documentGenerate(req, res), { method: "POST" });
+    this.createRoute("stock.report.sales", (req, res) => this.reportSales(req, res));
+    this.createRoute("stock.report.sale_comission", (req, res) => this.reportSaleComission(req, res));
+    this.createRoute("stock.report.to_receives", (req, res) => this.reportToReceives(req, res));
+    this.createRoute("stock.report.to_receive_delay", (req, res) => this.reportToReceiveDelay(req, res));
+    this.createRoute("stock.report.received", (req, res) => this.reportReceived(req, res));
   }
 
   /** One order of any store, whole; also answers "find_by_code", which sends the number as `id`. */
@@ -75,6 +90,11 @@ export class SaleController extends ProfileSimpleControllerAbstract {
     } catch (error) {
       res.json(this.jsonResponseError(error, SAVE_FAILED, req));
     }
+  }
+
+  /** Renders and stores the asked document of an order ("OS" or "CHECKLIST") and answers its key. */
+  documentGenerate(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    return documentGenerate(this, req, res);
   }
 
   /** Cancels the order (its payments go, its items stay); no route deletes an order. */
@@ -182,6 +202,51 @@ export class SaleController extends ProfileSimpleControllerAbstract {
     } catch (error) {
       res.json(this.jsonResponseError(error, SEARCH_FAILED, req));
     }
+  }
+
+  /** Hands a receipt or invoice to another app and answers when its plugin calls back; an order that is not there fails the request. */
+  async saleAppCreate(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    res.json(await this.handOff().appCreate(asRecord(req.data), this.getCompany(req)?.id ?? null));
+  }
+
+  /** Hands a PIX request to another app and answers when its plugin calls back. */
+  async saleAppPix(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    res.json(await this.handOff().appPix(asRecord(req.data), this.getCompany(req)?.id ?? null));
+  }
+
+  /** One page of orders, by register date, of the entered store unless the filters name another. */
+  reportSales(req: ServiceRequest, res: RouteResponse<"stock.report.sales">): Promise<void> {
+    return answerReport(this, req, res, [SaleGroupTypeFunctions, SaleGroupStatusFunctions], (report) =>
+      this.stockSaleDao.reportSales(report.filters, report.cols, report.cols_total, report.pagination.offset, report.pagination.limit, this.readManager()),
+    );
+  }
+
+  reportSaleComission(req: ServiceRequest, res: RouteResponse<"stock.report.sale_comission">): Promise<void> {
+    return answerReport(this, req, res, [SaleGroupStatusFunctions], (report) =>
+      this.stockSaleDao.reportSaleComission(report.filters, report.cols, report.cols_total, report.pagination.offset, report.pagination.limit, this.readManager()),
+    );
+  }
+
+  reportToReceives(req: ServiceRequest, res: RouteResponse<"stock.report.to_receives">): Promise<void> {
+    return answerReport(this, req, res, [ReceiveTypeFunctions], (report) =>
+      this.stockSaleDao.reportToReceives(report.filters, report.cols, report.cols_total, report.pagination.offset, report.pagination.limit, this.readManager()),
+    );
+  }
+
+  reportToReceiveDelay(req: ServiceRequest, res: RouteResponse<"stock.report.to_receive_delay">): Promise<void> {
+    return answerReport(this, req, res, [ReceiveTypeFunctions], (report) =>
+      this.stockSaleDao.reportToReceiveDelay(report.filters, report.cols, report.cols_total, report.pagination.offset, report.pagination.limit, this.readManager()),
+    );
+  }
+
+  reportReceived(req: ServiceRequest, res: RouteResponse<"stock.report.received">): Promise<void> {
+    return answerReport(this, req, res, [ReceiveTypeFunctions], (report) =>
+      this.stockSaleDao.reportReceived(report.filters, report.cols, report.cols_total, report.pagination.offset, report.pagination.limit, this.readManager()),
+    );
+  }
+
+  private handOff(): SaleHandOff {
+    return new SaleHandOff(this.readManager(), (text) => this.translate(text));
   }
 
   /** The order as a later load would give it, read in the save's own transaction. */

@@ -217,7 +217,7 @@ export class StockProductListInsideCtrl implements PagedScope {
   }
 
   private askExportDestination(choice: ExportChoice): void {
-    const buttons = { driver: this.translator.translate("GoogleDriver"), other: this.translator.translate("Other"), cancel: this.translator.translate("Cancel") };
+    const buttons = { driver: "GoogleDriver", other: this.translator.translate("Other"), cancel: this.translator.translate("Cancel") };
     this.dialogs.choice({ title: this.translator.translate("Export"), textContent: this.translator.translate("Export to"), buttons }, (key) => {
       if (key === "cancel") return;
       void this.exportProducts(choice, key);
