@@ -1,3 +1,4 @@
+import type { CommissionReportFilters, ReceivableReportFilters, ReportRoute, SalesReportFilters } from "../../payables_reports";
 import type { SaleGroupJSON } from "../../service_core/entities/SaleGroup";
 import type { SalePaymentJSON } from "../../service_core/entities/SalePayment";
 
@@ -153,6 +154,15 @@ export interface OrderRoutes {
     answer: { listPayment: SalePaymentJSON[]; number_results: number };
   };
   "stock.productSale.find_by_code": { params: IdParams; answer: { order: SaleGroupJSON } };
+  /** One page of orders that have an attendant, by register date. */
+  "stock.report.sales": ReportRoute<SalesReportFilters>;
+  "stock.report.sale_comission": ReportRoute<CommissionReportFilters>;
+  /** Open receivables by due date (`due_date_start`, `due_date_end`). */
+  "stock.report.to_receives": ReportRoute<ReceivableReportFilters>;
+  /** Open receivables due before today, with the customer's mails and phones. */
+  "stock.report.to_receive_delay": ReportRoute<ReceivableReportFilters>;
+  /** Received receivables by received day (`received_date_start`, `received_date_end`). */
+  "stock.report.received": ReportRoute<ReceivableReportFilters>;
 }
 
 declare module "../../service_core/request/RouteTable" {
