@@ -234,7 +234,7 @@ describe("the brand screens at 360 x 640", () => {
     const models = await layersOpen(page, 3);
     await pickRow(models, "R450");
     const menu = await layersOpen(page, 4);
-    expect(await menu.locator("[data-menu]").allTextContents()).toEqual(["Edit", "Exclude"]);
+    await expect.poll(() => menu.locator("[data-menu]").allTextContents()).toEqual(["Edit", "Exclude"]);
     await checkLayout(page, "model menu");
   });
 
