@@ -1,9 +1,6 @@
 import "../../../main";
 import { zevApp } from "../../../app/zevApp";
 
-/** What the vehicle view closes with, as the order register reads it. */
-type ViewResult = { action: "REMOVED" } | { action: "CHANGE"; vehicle: unknown } | undefined;
-
 /**
  * The whole app, and an order screen's vehicle field without the order screen: it opens the vehicle
  * list to pick and the vehicle view to look at its vehicle, and keeps what they close with by the
@@ -23,7 +20,7 @@ const vehiclePicker = {
   view(id: number): void {
     zevApp
       .get("CtrInsideDiv")
-      .open<ViewResult>({ id: "open_page_fixed", fixed: true, templateUrl: "/views/vehicle/inside/view", controller: "VehicleViewInsideCtrl", locals: { form_options: { id } } }, (result) => {
+      .open({ id: "open_page_fixed", fixed: true, templateUrl: "/views/vehicle/inside/view", controller: "VehicleViewInsideCtrl", locals: { form_options: { id } } }, (result) => {
         vehiclePicker.closed.push(result ?? null);
         if (result?.action === "REMOVED") vehiclePicker.order.vehicle = null;
         else if (result?.action === "CHANGE") vehiclePicker.order.vehicle = result.vehicle;
