@@ -1,4 +1,5 @@
 import type { Answer } from "../../platform/pageEvents";
+import { storagePathJoin } from "../files/storagePathJoin";
 import { SessionSys } from "../session/SessionSys";
 import { CoreException } from "../exceptions/CoreException";
 import { escapedFailureText, isDataAccessFailure } from "../exceptions/failureText";
@@ -162,7 +163,7 @@ export class ServiceBase {
   }
 
   getTempPath(): string {
-    return joinPath(this.storagePath.path, "temp");
+    return storagePathJoin(this.storagePath.path, "temp");
   }
 
   getOpenSSL(): string {
@@ -187,8 +188,4 @@ export class ServiceBase {
     });
     return files.base64toBlob(base64, "application/pdf");
   }
-}
-
-export function joinPath(base: string, sub: string): string {
-  return `${base.replace(/\/+$/, "")}/${sub.replace(/^\/+/, "")}`;
 }
