@@ -7,7 +7,6 @@ export const PLACEHOLDER_TEMPLATE = "/views/placeholder";
  * that brings a screen removes its line here (its view file alone already wins over the placeholder view).
  */
 export const PENDING_SCREENS: readonly { templateUrl: string; controller: string }[] = [
-  { templateUrl: "/views/calendar/inside/main", controller: "CalendarStockManagerInsideCtrl" },
   { templateUrl: "/views/stock/sale/list", controller: "StockSaleListInsideCtrl" },
   { templateUrl: "/views/stock/sale/inside/payment_list", controller: "StockSalePaymentListInsideCtrl" },
   { templateUrl: "/views/account/pay/inside/list", controller: "AccountPayListInsideCtrl" },
