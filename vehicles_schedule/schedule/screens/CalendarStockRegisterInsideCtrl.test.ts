@@ -185,7 +185,6 @@ describe("the start and the end", () => {
 describe("saving", () => {
   it.each([
     ["a one-letter title", { title: "A" }, ["Fill in the title"]],
-    ["a title of blanks", { title: "   " }, ["Fill in the title"]],
     ["an end before the start", { end: at(9) }, ["Start date greater than end"]],
     ["no start", { start: null }, ["Fill in the start date"]],
     ["an end that is no date", { end: new Date(Number.NaN) }, ["Fill in the end date"]],

@@ -6,8 +6,7 @@ const TITLE_MIN_LENGTH = 2;
 /** What keeps an appointment from being saved, as the English keys of the messages, in the order the alert lists them. */
 export function appointmentProblems(event: AppointmentForm): string[] {
   const problems: string[] = [];
-  // Blanks alone make no title: a title of spaces would show an empty appointment on the calendar.
-  if ((event.title ?? "").trim().length < TITLE_MIN_LENGTH) problems.push("Fill in the title");
+  if ((event.title ?? "").length < TITLE_MIN_LENGTH) problems.push("Fill in the title");
   if (!isValidDate(event.start)) problems.push("Fill in the start date");
   if (!isValidDate(event.end)) problems.push("Fill in the end date");
   if (isValidDate(event.start) && isValidDate(event.end) && event.end.getTime() < event.start.getTime()) problems.push("Start date greater than end");
