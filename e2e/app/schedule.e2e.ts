@@ -1,7 +1,8 @@
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { launchPhone } from "../support/browser";
 import { answerBox } from "../support/messageBox";
-import { sendRoute } from "../support/routes";
+import { sendRoute, waitForPlatformReady } from "../support/routes";
 import { layoutReport, openApp, skipFirstAccess } from "./appPage";
 
 // The schedule in the built app: the calendar widget, its filter and the appointment register,
@@ -20,6 +21,7 @@ let page: Page;
 let today: string;
 /** The two days after today. */
 let nextDays: string[];
+let yesterday: string;
 let customer: number;
 let attendant: number;
 
@@ -126,8 +128,8 @@ beforeAll(async () => {
   app = await openApp();
   page = app.page;
   await skipFirstAccess(page);
-  [today, ...nextDays] = await page.evaluate(() =>
-    [0, 1, 2].map((days) => {
+  [yesterday, today, ...nextDays] = await page.evaluate(() =>
+    [-1, 0, 1, 2].map((days) => {
       const now = new Date();
       const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
       return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, "0")}-${String(day.getDate()).padStart(2, "0")}`;
@@ -239,6 +241,15 @@ describe("the schedule calendar", () => {
     await closeSchedule();
     await removeEveryAppointment();
   });
+  it("draws in today's day view an appointment that began the day before", async () => {
+    await sendRoute(page, "stock.calendar.crud.save", { data: { event: { title: "Night shift", start: `${yesterday} 23:00`, end: `${today} 01:00` }, repeat_times: null } });
+    await openSchedule();
+    await chooseView("timeGridDay");
+    await expect.poll(() => calendar().locator(".fc-timegrid-event .fc-event-title").allTextContents()).toEqual(["Night shift"]);
+    await chooseView("dayGridMonth");
+    await closeSchedule();
+    await removeEveryAppointment();
+  });
 });
 
 describe("the appointment register", () => {
@@ -254,6 +265,15 @@ describe("the appointment register", () => {
     await register().locator("[data-test=save]").click();
     expect(await messageText()).toBe("Check the errors:\n- Fill in the title\n- Fill in the start date\n- Fill in the end date\n- Select attendant");
     await answerBox(page, "ok");
+  });
+
+  it("opens the order list to link an order, and leaving it links none", async () => {
+    await register().locator("[data-test=sale] [data-test=pick]").click();
+    const orders = page.locator("[data-layer]").last();
+    await orders.locator("[data-test=placeholder]").waitFor();
+    await orders.locator(".layer-button").first().click();
+    await orders.locator("[data-test=placeholder]").waitFor({ state: "detached" });
+    expect(await register().locator("[data-test=sale] [data-test=pick]").textContent()).toBe("Select");
   });
 
   it("alerts a quick button without dates, moves the end with the start, and refuses a one-letter title and an end before the start", async () => {
@@ -360,11 +380,47 @@ describe("the appointment register", () => {
     await todayCell().locator(".fc-event").click();
     await expect.poll(() => register().locator("[data-test=sale] [data-test=picked]").textContent()).toBe(order.order.code_pad);
     expect(await register().locator("[data-test=client] [data-test=picked]").textContent()).toBe("Ana Souza");
+    await register().locator("[data-test=sale] [data-test=picked]").click();
+    const linked = page.locator("[data-layer]").last();
+    await linked.locator("[data-test=placeholder]").waitFor();
+    await linked.locator(".layer-button").first().click();
+    await linked.locator("[data-test=placeholder]").waitFor({ state: "detached" });
+    expect(await register().locator("[data-test=sale] [data-test=picked]").textContent()).toBe(order.order.code_pad);
     await register().locator("#schedule-status").selectOption("FINISHED");
     await register().locator("[data-test=save]").click();
     await register().waitFor({ state: "detached" });
     const reloaded = (await sendRoute(page, "stock.productSale.crud.get", { params: { id: order.order.id } })) as { order: { status: string } };
     expect(reloaded.order.status).toBe("F");
     await expect.poll(() => todayCell().locator(".fc-event.bg-dark").count()).toBe(1);
+  });
+});
+
+describe.each([
+  ["pt-BR", "Hoje", "pt-BR"],
+  ["es-AR", "Today", "es"],
+])("a run in %s", (browserLanguage, today, intlLocale) => {
+  it("shows the toolbar in the run's language and the widget's own month and day names", async () => {
+    const run = await launchPhone({ locale: browserLanguage });
+    try {
+      await run.page.goto(inject("appUrl"));
+      await waitForPlatformReady(run.page);
+      await run.page.locator("[data-layer] [data-test=skip]").click();
+      await run.page.locator("[data-test=home-menu]").waitFor();
+      await run.page.locator("[data-tile=Schedule]").click();
+      const widget = run.page.locator("#calendar_modal");
+      await widget.locator(".fc-timeGridDay-view").waitFor();
+      expect(await widget.locator(".fc-today-button").textContent()).toBe(today);
+      const names = await run.page.evaluate(
+        (locale) => ({
+          month: new Intl.DateTimeFormat(locale, { month: "long" }).format(new Date()),
+          weekday: new Intl.DateTimeFormat(locale, { weekday: "long" }).format(new Date()),
+        }),
+        intlLocale,
+      );
+      expect((await widget.locator(".fc-toolbar-title").textContent())?.toLowerCase()).toContain(names.month.toLowerCase());
+      expect((await widget.locator(".fc-col-header-cell").textContent())?.toLowerCase()).toContain(names.weekday.toLowerCase());
+    } finally {
+      await run.browser.close();
+    }
   });
 });
