@@ -5,7 +5,6 @@ import type { CtrInsideDiv } from "../screen_framework/layers/CtrInsideDiv";
 import type { ZevModule } from "../screen_framework/module/ZevModule";
 import { registerShellServices } from "../screen_framework/shell/registerShell";
 import { frameworkModule } from "../screen_framework/testing/frameworkModule";
-import { RouteDouble } from "../screen_framework/testing/routeDoubles";
 import { dialogDouble } from "../screen_framework/testing/screenTestContext";
 import { registerPersonScreens } from "../people_catalogue/person/screens/registerPersonScreens";
 import type { CalendarSrvOptions } from "../vehicles_schedule/schedule/screens/calendarOptions";
@@ -61,17 +60,4 @@ export function scheduleModule(): {
   module.value("BXTools", picker as unknown as BXTools);
   module.value("CalendarSrv", calendars.Calendar);
   return { module, dialogs, layers, picker, calendars };
-}
-
-/** Route doubles by route; `stopAll` ends every one of them. */
-export function scheduleRoutes(routes: readonly string[]): { of(route: string): RouteDouble; stopAll(): void } {
-  const doubles = new Map(routes.map((route) => [route, new RouteDouble(route)]));
-  return {
-    of: (route) => {
-      const double = doubles.get(route);
-      if (!double) throw new Error(`No double for ${route}`);
-      return double;
-    },
-    stopAll: () => doubles.forEach((double) => double.stop()),
-  };
 }

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../../../screen_framework/testing/routeDoubles";
 import { openController } from "../../../screen_framework/testing/screenTestContext";
 import { setPageInput } from "../../../screen_framework/testing/frameworkModule";
-import { scheduleModule, scheduleRoutes } from "../../../test-support/scheduleScreenContext";
+import { scheduleModule } from "../../../test-support/scheduleScreenContext";
+import { routeDoubles } from "../../../test-support/vehicleScreenContext";
 import { CalendarStockManagerInsideCtrl } from "./CalendarStockManagerInsideCtrl";
 import type { CalendarEventRecord } from "./calendarOptions";
 
@@ -12,13 +13,13 @@ const SEARCH = "stock.calendar.crud.search";
 const APPOINTMENT: CalendarEventRecord = { id: 3, title: "Alignment", start: new Date(2024, 2, 4, 10), end: new Date(2024, 2, 4, 11), className: "bg-primary" };
 const RANGE = { start: new Date(2024, 2, 4), end: new Date(2024, 2, 5) };
 
-let routes: ReturnType<typeof scheduleRoutes>;
+let routes: ReturnType<typeof routeDoubles>;
 let context: ReturnType<typeof scheduleModule>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   setPageInput("device_language", "en-us");
-  routes = scheduleRoutes([SEARCH]);
+  routes = routeDoubles([SEARCH]);
   context = scheduleModule();
 });
 

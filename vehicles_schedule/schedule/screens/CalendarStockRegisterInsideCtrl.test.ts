@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../../../screen_framework/testing/routeDoubles";
 import { openController } from "../../../screen_framework/testing/screenTestContext";
-import { scheduleModule, scheduleRoutes } from "../../../test-support/scheduleScreenContext";
+import { scheduleModule } from "../../../test-support/scheduleScreenContext";
+import { routeDoubles } from "../../../test-support/vehicleScreenContext";
 import { CalendarStockRegisterInsideCtrl } from "./CalendarStockRegisterInsideCtrl";
 
 const GET = "stock.calendar.crud.get";
@@ -37,12 +38,12 @@ function stored(fields: Record<string, unknown> = {}) {
   };
 }
 
-let routes: ReturnType<typeof scheduleRoutes>;
+let routes: ReturnType<typeof routeDoubles>;
 let context: ReturnType<typeof scheduleModule>;
 
 beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => undefined);
-  routes = scheduleRoutes([GET, SAVE, REMOVE, LAST_EMPLOYEE]);
+  routes = routeDoubles([GET, SAVE, REMOVE, LAST_EMPLOYEE]);
   context = scheduleModule();
   return () => vi.restoreAllMocks();
 });
