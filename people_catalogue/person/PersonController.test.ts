@@ -246,6 +246,26 @@ describe("searching persons", () => {
     expect(names(rest)).toEqual(["Customer 25", "Customer 26", "Customer 27", "Customer 28", "Customer 29"]);
   });
 
+  it("never answers the row of another request's transaction that rolls back, nor its count", async () => {
+    let rollBack: () => void = () => undefined;
+    const written = new Promise<void>((started) => {
+      void database
+        .transaction(async (manager) => {
+          await manager.query("INSERT INTO zev_persons (name, type, active) VALUES ('Ana Rascunho', 'CUSTOMER', 1)");
+          started();
+          await new Promise<void>((resolve) => (rollBack = resolve));
+          throw new Error("The save failed after its first row");
+        })
+        .catch(() => undefined);
+    });
+    await written;
+    const searching = search({ search: { type: "CUSTOMER", name: "an" } });
+    rollBack();
+    const answer = await searching;
+    expect(names(answer)).toEqual(["ANA", "Mariana"]);
+    expect(answer.number_results).toBe(2);
+  });
+
   it.each([{ limit: -1 }, { offset: 1.5 }, { limit: "ten" }])("refuses the page %j", async (pagination) => {
     expect(await search({ pagination })).toEqual({ error: "Invalid pagination", error_trace: null });
   });

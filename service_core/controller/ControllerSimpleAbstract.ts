@@ -1,6 +1,7 @@
 import type { EntityManager } from "typeorm";
 import type { FailureAnswer, RouteName, RouteResult } from "../request/RouteTable";
-import { joinPath, type MessageTable, type RouteOptions, type StoragePath } from "../request/ServiceBase";
+import { storagePathJoin } from "../files/storagePathJoin";
+import type { MessageTable, RouteOptions, StoragePath } from "../request/ServiceBase";
 import type { DispatchedEvent, Service } from "../request/Service";
 import type { ServiceResponse } from "../request/ServiceResponse";
 import type { ServiceRequest } from "../request/ServiceRequest";
@@ -108,8 +109,8 @@ export abstract class ControllerSimpleAbstract {
     const base = this.service.getStoragePath();
     const record = { path: base.path, url: base.url ?? base.path, type: base.type, bucketName: base.bucketName };
     if (subPath) {
-      record.path = joinPath(record.path, subPath);
-      record.url = joinPath(record.url, subPath);
+      record.path = storagePathJoin(record.path, subPath);
+      record.url = storagePathJoin(record.url, subPath);
     }
     return record;
   }

@@ -1,4 +1,5 @@
 import type { Answer, RequestArgs } from "../../platform/pageEvents";
+import { storagePathJoin } from "../files/storagePathJoin";
 import { SessionSys } from "../session/SessionSys";
 import { IpcMain } from "./IpcMain";
 import type { ServicePlatform } from "./ServicePlatform";
@@ -145,7 +146,7 @@ export class ServiceBase {
   }
 
   getTempPath(): string {
-    return joinPath(this.storagePath.path, "temp");
+    return storagePathJoin(this.storagePath.path, "temp");
   }
 
   getOpenSSL(): string {
@@ -170,8 +171,4 @@ export class ServiceBase {
     });
     return files.base64toBlob(base64, "application/pdf");
   }
-}
-
-export function joinPath(base: string, sub: string): string {
-  return `${base.replace(/\/+$/, "")}/${sub.replace(/^\/+/, "")}`;
 }

@@ -7,7 +7,7 @@ import { querySql } from "../../test-support/schemaTestDatabase";
 import { ALL_TABLES } from "../../test-support/storeFixture";
 import { MemoryFileStore } from "../storage/DatabaseFileStore";
 import type { AppRatePlugin } from "./AppRate";
-import { namedTables, startApp } from "../../test-support/startup";
+import { namedTables, startApp, type StartupRun } from "../../test-support/startup";
 
 interface ConfigRow {
   language: string | null;
@@ -157,6 +157,68 @@ describe("a later run", () => {
     await startApp(store, { preferred: "pt-BR", version: "1.0.0" });
     const run = await startApp(store, { preferred: "en-US", version: "1.1.0" });
     expect(await configRows(run)).toEqual([expect.objectContaining({ language: "pt-br", ddi: "55", version: "1.1.0" })]);
+  });
+
+  describe("after an update", () => {
+    /** A store whose next write fails, as a full device would. */
+    class FullOnceStore extends MemoryFileStore {
+      failNext = false;
+
+      override async write(bytes: Uint8Array): Promise<void> {
+        if (this.failNext) {
+          this.failNext = false;
+          throw new Error("Storage is full");
+        }
+        await super.write(bytes);
+      }
+    }
+
+    /** A database of build 1.0.0 with one customer, left without a column and an index the build declares. */
+    async function olderDatabase(): Promise<FullOnceStore> {
+      const store = new FullOnceStore();
+      const first = await startApp(store, { preferred: "en-US", version: "1.0.0" });
+      await first.main.service!.getDBConnection().transaction(async (manager) => {
+        await manager.query("INSERT INTO zev_persons (name, type, obs) VALUES ('Ana', 'CUSTOMER', 'kept')");
+        await manager.query("DROP INDEX IDX_zev_calendar_client");
+        await manager.query("ALTER TABLE zev_persons DROP COLUMN nacionality");
+      });
+      return store;
+    }
+
+    async function schemaOf(run: StartupRun): Promise<{ column: boolean; index: boolean }> {
+      const database = run.main.service!.getDBConnection();
+      const columns = await querySql<{ name: string }>(database, "SELECT name FROM pragma_table_info('zev_persons')");
+      const indexes = await querySql<{ name: string }>(database, "SELECT name FROM sqlite_master WHERE type = 'index' AND name = 'IDX_zev_calendar_client'");
+      return { column: columns.some((column) => column.name === "nacionality"), index: indexes.length === 1 };
+    }
+
+    it("a new build version adds the missing column and index before the screens start, and keeps the rows", async () => {
+      const store = await olderDatabase();
+      const run = await startApp(store, { preferred: "en-US", version: "1.1.0" });
+      expect(run.screens.failures).toEqual([]);
+      expect(await schemaOf(run)).toEqual({ column: true, index: true });
+      expect(await querySql(run.main.service!.getDBConnection(), "SELECT name, obs FROM zev_persons WHERE type = 'CUSTOMER'")).toEqual([{ name: "Ana", obs: "kept" }]);
+      expect((await configRows(run))[0].version).toBe("1.1.0");
+      expect(run.screens.started).toHaveLength(1);
+    });
+
+    it("the same build version runs nothing", async () => {
+      const store = await olderDatabase();
+      const run = await startApp(store, { preferred: "en-US", version: "1.0.0" });
+      expect(await schemaOf(run)).toEqual({ column: false, index: false });
+    });
+
+    it("an upgrade that failed keeps the old version, so the next start runs it again", async () => {
+      const store = await olderDatabase();
+      store.failNext = true;
+      const failed = await startApp(store, { preferred: "en-US", version: "1.1.0" });
+      expect(failed.screens.failures).toEqual([expect.stringContaining("Storage is full")]);
+      expect(failed.screens.started).toEqual([]);
+      const run = await startApp(store, { preferred: "en-US", version: "1.1.0" });
+      expect(run.screens.failures).toEqual([]);
+      expect(await schemaOf(run)).toEqual({ column: true, index: true });
+      expect((await configRows(run))[0].version).toBe("1.1.0");
+    });
   });
 
   it("gives an empty phone mask and the default plate mask when the row has none", async () => {

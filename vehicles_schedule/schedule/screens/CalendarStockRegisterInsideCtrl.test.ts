@@ -293,10 +293,14 @@ describe("the customer, the attendant and the order", () => {
     expect([ctrl.event.sale, ctrl.event.client]).toEqual([null, CARLA]);
   });
 
-  it("leaves everything as it was when the order list is left", async () => {
+  it.each([
+    ["left", undefined],
+    ["closed with no order", true],
+    ["closed with a record without id", { code_pad: "00000000040", client: CARLA }],
+  ])("leaves everything as it was when the order list is %s", async (_case, result) => {
     const { ctrl } = await openStored();
     void ctrl.selectOrder();
-    context.layers.opened[0].close();
+    context.layers.opened[0].close(result);
     await settle();
     expect([ctrl.event.sale, ctrl.event.client, ctrl.event.employee]).toEqual([null, ANA, BRUNO]);
   });
