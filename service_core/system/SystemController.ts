@@ -73,13 +73,13 @@ export class SystemController extends ProfileSimpleControllerAbstract {
         this.shareDao
           .shareFiles([path], null, null, toDrive ? DRIVE_PACKAGE : undefined)
           .then(
-            () => this.translate(toDrive ? "Send to google driver" : "Shared"),
+            (shared_to) => ({ location: this.translate(toDrive ? "Send to google driver" : "Shared"), shared_to }),
             (failure: unknown) => {
               alertShareFailure(`${this.translate("The backup was made but could not be shared")}: ${messageOf(failure)}`);
-              return path;
+              return { location: path };
             },
           )
-          .then((location) => res.json({ success: true, location }));
+          .then((where) => res.json({ success: true, ...where }));
       });
     } catch (error) {
       res.json(this.jsonResponseError(error, BACKUP_FAILED));
@@ -100,8 +100,8 @@ export class SystemController extends ProfileSimpleControllerAbstract {
     try {
       const address =
         deviceInfo().platform === "iOS" ? AppConfiguration.share_url_ios : `${AppConfiguration.share_url_other}${AppConfiguration.id}`;
-      await this.shareDao.shareText(address);
-      res.json({ success: true });
+      const shared_to = await this.shareDao.shareText(address);
+      res.json({ success: true, shared_to });
     } catch (error) {
       res.json(this.jsonResponseError(error, SHARE_FAILED));
     }
@@ -109,8 +109,8 @@ export class SystemController extends ProfileSimpleControllerAbstract {
 
   async systemShareMessage(req: ServiceRequest, res: ServiceResponse): Promise<void> {
     try {
-      await this.shareDao.shareText(req.data?.message as string | undefined);
-      res.json({ success: true });
+      const shared_to = await this.shareDao.shareText(req.data?.message as string | undefined);
+      res.json({ success: true, shared_to });
     } catch (error) {
       res.json(this.jsonResponseError(error, SHARE_FAILED));
     }
