@@ -132,7 +132,7 @@ export class ProfileSimpleRegisterCtrl {
     if (id === null || this.in_process) return;
     const translator = this.injector.get("TranslateZEV");
     this.injector.get("dialogSrv").confirm(
-      { title: translator.translate("Profile"), textContent: translator.translate("Exclude profile? All data will be removed"), textButtonOK: translator.translate("Exclude") },
+      { title: translator.translate("Profile"), textContent: translator.translate("Exclude profile? All data will be removed"), textButtonOK: translator.translate("Exclude"), danger: true },
       () => {
         this.in_process = true;
         void this.injector.get("ProfileSrv").removeProfile({ id }, (_error, answer) => {
