@@ -18,7 +18,7 @@ async function openZones(): Promise<Page> {
   return page;
 }
 
-function sizesOf(page: Page, zone: "photos" | "single", onlyNew: boolean) {
+function sizesOf(page: Page, zone: "photos" | "single" | "logo", onlyNew: boolean) {
   return page.evaluate(
     ({ zone, onlyNew }) =>
       Promise.all(
@@ -62,6 +62,26 @@ describe("image zones", () => {
     expect(await page.evaluate(() => window.zones.single.getUploadImages(true, true))).toEqual([]);
     expect(await page.evaluate(() => window.zones.single.getUploadImages(false, true).map((entry) => entry.data))).toEqual([{ name: "second" }]);
     expect(await page.locator("#single .preview-images-input").isHidden()).toBe(true);
+  });
+
+  it("the editor that opens by itself can be closed: the pick is undone and the picture it replaced comes back", async () => {
+    const page = await openZones();
+    await page.locator("#photo-drop").setInputFiles(pngFile(1000, 1000));
+    await page.locator(".modal [data-test=crop]").click();
+    await page.locator(".modal").waitFor({ state: "detached" });
+    await page.locator("#photo-drop").setInputFiles(pngFile(800, 600));
+    await page.locator(".modal button", { hasText: "Close" }).click();
+    await page.locator(".modal").waitFor({ state: "detached" });
+    expect(await page.evaluate(() => window.zones.photos.length())).toBe(1);
+
+    await page.locator("#logo-drop").setInputFiles(pngFile(900, 300, "first.png"));
+    await page.locator(".modal [data-test=crop]").click();
+    await page.locator(".modal").waitFor({ state: "detached" });
+    await page.locator("#logo-drop").setInputFiles(pngFile(400, 400, "second.png"));
+    await page.locator(".modal button", { hasText: "Close" }).click();
+    await page.locator(".modal").waitFor({ state: "detached" });
+    expect(await sizesOf(page, "logo", false)).toEqual(["image/png 512x170"]);
+    expect(await page.locator("#logo .preview-images-input").isHidden()).toBe(true);
   });
 
   it("a file that is not a PNG, JPEG or WebP picture is not taken", async () => {
