@@ -15,6 +15,7 @@ const TEXTS: ImportPageTexts = {
   fileButton: ["Select File", "CSV"],
   delimiter: "Field Delimiter",
   enclosure: "Text Delimiter",
+  loading: "Loading Data",
   mappingHeading: "Value Mapping",
   noMapping: "No mapping needed",
   optionsHeading: "Options applied to all",
