@@ -32,20 +32,3 @@ export async function saveStore(page: Page, name: string): Promise<number> {
 export async function tileLabels(page: Page): Promise<string[]> {
   return page.locator(".home-tile-label").allTextContents();
 }
-
-/** Every element a finger can tap, with its size; and whether the page scrolls sideways. */
-export async function layoutReport(page: Page): Promise<{ horizontalScroll: boolean; small: string[] }> {
-  return page.evaluate(() => {
-    const root = document.documentElement;
-    const horizontalScroll = root.scrollWidth > root.clientWidth || document.body.scrollWidth > root.clientWidth;
-    const small: string[] = [];
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>("button, a[href], input:not([type=hidden]), select, textarea, [role=button]"))) {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const style = getComputedStyle(element);
-      if (style.visibility === "hidden") continue;
-      if (box.width < 44 || box.height < 44) small.push(`${element.tagName.toLowerCase()}.${element.className} "${(element.textContent ?? "").trim().slice(0, 30)}" ${Math.round(box.width)}x${Math.round(box.height)}`);
-    }
-    return { horizontalScroll, small };
-  });
-}
