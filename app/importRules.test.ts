@@ -206,7 +206,8 @@ describe("the import rules", () => {
     ]);
   });
 
-  it("hold for every file of the tree", () => {
+  // Parsing the whole tree takes a few seconds on a busy machine.
+  it("hold for every file of the tree", { timeout: 60_000 }, () => {
     const files = execFileSync("git", ["ls-files", "--cached", "--others", "--exclude-standard", "*.ts", "*.vue"], { encoding: "utf8" })
       .split("\n")
       .filter((file) => file && !file.startsWith("node_modules/") && existsSync(file));

@@ -6,8 +6,7 @@ import { loadSqlJsForTests } from "./database";
 import { MemoryFileStore } from "../service_core/storage/DatabaseFileStore";
 import { SqlJsEngine } from "../service_core/storage/SqlJsEngine";
 import { MemoryScramblingKeyStore } from "../service_core/utils/ScramblingKeyStore";
-import type { StartupEnvironment } from "../service_core/startup/MainProfileSimple";
-import { MainSystem } from "../service_core/startup/MainSystem";
+import { MainSystem, type SystemEnvironment } from "../service_core/startup/MainSystem";
 import type { PageLanguage, ScreenStarter } from "../service_core/startup/ScreenStarter";
 import { appBackend } from "../app/backend";
 
@@ -63,7 +62,7 @@ export interface StartupRun {
  */
 export async function startApp(
   store: MemoryFileStore,
-  options: { preferred?: string | null; version?: string; translations?: TranslationLoader; environment?: Partial<StartupEnvironment> } = {},
+  options: { preferred?: string | null; version?: string; translations?: TranslationLoader; environment?: Partial<SystemEnvironment> } = {},
 ): Promise<StartupRun> {
   const native = new ScriptedNative();
   if (options.preferred) native.script("system_language_preferred", { result: options.preferred });

@@ -3,6 +3,7 @@ import { inject } from "vitest";
 import { launchPhone } from "../support/browser";
 import { sendRoute, waitForPlatformReady } from "../support/routes";
 import { topLayer } from "../support/layers";
+import { phoneLayoutReport } from "./layoutCheck";
 export { topLayer } from "../support/layers";
 
 export const HOME_LABELS = ["Schedule", "Service", "Receive", "Pay", "Customers", "Vehicles", "Products", "Employees", "Store", "Report", "Config."];
@@ -31,4 +32,13 @@ export async function saveStore(page: Page, name: string): Promise<number> {
 
 export async function tileLabels(page: Page): Promise<string[]> {
   return page.locator(".home-tile-label").allTextContents();
+}
+
+/**
+ * Whether the page or the screen on top scrolls sideways, and every tap target under 44 px: the
+ * checks for a screen whose own content may scroll sideways on purpose (a document at its width).
+ */
+export async function layoutReport(page: Page): Promise<{ horizontalScroll: boolean; small: string[] }> {
+  const report = await phoneLayoutReport(page);
+  return { horizontalScroll: report.horizontalScroll.length > 0, small: report.small };
 }

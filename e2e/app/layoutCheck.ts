@@ -2,8 +2,10 @@ import type { Page } from "playwright-core";
 
 /** What a phone user would trip over on the screen shown: sideways scrolling, small targets, covered controls. */
 export interface LayoutReport {
-  /** The page, or a scrolling box on the screen on top, scrolls sideways. */
+  /** The page, or the screen on top itself, scrolls sideways. */
   horizontalScroll: string[];
+  /** Boxes inside the screen on top that scroll sideways (a table wider than the phone). */
+  sidewaysBoxes: string[];
   /** Tap targets under 44 × 44 CSS px, anywhere on the page. */
   small: string[];
   /**
@@ -18,7 +20,7 @@ export interface LayoutReport {
  * Measures the screen on top: a message box, else an open drop-down, else a modal window, else
  * the top layer, else the page. Scrolls it to its end on the way, and moves the focus through its controls.
  */
-export function layoutReport(page: Page): Promise<LayoutReport> {
+export function phoneLayoutReport(page: Page): Promise<LayoutReport> {
   return page.evaluate(() => {
     const TAPPABLE = "button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=tab], [role=menuitem], [tabindex]:not([tabindex='-1'])";
     const TAP_MIN = 44;
@@ -74,10 +76,12 @@ export function layoutReport(page: Page): Promise<LayoutReport> {
     }
 
     const horizontalScroll: string[] = [];
+    const sidewaysBoxes: string[] = [];
     for (const box of scrollers()) {
       const style = getComputedStyle(box);
+      const whole = box === document.scrollingElement || box === surface;
       const sideways = box === document.scrollingElement || /(auto|scroll)/.test(style.overflowX);
-      if (sideways && box.scrollWidth > box.clientWidth + 1) horizontalScroll.push(`${label(box)} ${box.scrollWidth} > ${box.clientWidth}`);
+      if (sideways && box.scrollWidth > box.clientWidth + 1) (whole ? horizontalScroll : sidewaysBoxes).push(`${label(box)} ${box.scrollWidth} > ${box.clientWidth}`);
     }
 
     const small: string[] = [];
@@ -129,6 +133,6 @@ export function layoutReport(page: Page): Promise<LayoutReport> {
     }
     (document.activeElement as HTMLElement | null)?.blur?.();
     for (const box of scrollers()) box.scrollTo({ top: box.scrollHeight, behavior: "instant" });
-    return { horizontalScroll, small, covered };
+    return { horizontalScroll, sidewaysBoxes, small, covered };
   });
 }

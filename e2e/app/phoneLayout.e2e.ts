@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { sendRoute, waitForPlatformReady } from "../support/routes";
 import { openApp, topLayer } from "./appPage";
-import { layoutReport } from "./layoutCheck";
+import { phoneLayoutReport } from "./layoutCheck";
 import { pngFile } from "./pictures";
 
 const SHOTS = process.env.SCREENSHOT_DIR ?? join(process.cwd(), ".test-build", "screenshots");
@@ -299,10 +299,11 @@ async function checkScreen(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(350);
   const file = name.replace(/[^a-z0-9]+/gi, "-");
   await page.screenshot({ path: join(SHOTS, `${file}.png`) });
-  const report = await layoutReport(page);
+  const report = await phoneLayoutReport(page);
   // The measure leaves the screen at its end: how the last rows and controls look there.
   await page.screenshot({ path: join(SHOTS, `${file}-end.png`) });
   expect.soft(report.horizontalScroll, `${name} scrolls sideways`).toEqual([]);
+  expect.soft(report.sidewaysBoxes, `${name} has boxes that scroll sideways`).toEqual([]);
   expect.soft(report.small, `${name} has tap targets under 44 px`).toEqual([]);
   expect.soft(report.covered, `${name} has controls under a fixed bar`).toEqual([]);
 }

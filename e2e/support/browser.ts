@@ -17,6 +17,8 @@ const QUIET_FLAGS = [
 
 export interface PhoneOptions {
   timezoneId?: string;
+  /** The browser's language, which a first start takes for the app's. */
+  locale?: string;
 }
 
 /** A fresh browser with a phone-sized page; closes everything it made. */
@@ -28,6 +30,7 @@ export async function launchPhone(options: PhoneOptions = {}): Promise<{ browser
     isMobile: true,
     hasTouch: true,
     timezoneId: options.timezoneId ?? process.env.TZ ?? "America/Sao_Paulo",
+    locale: options.locale,
     acceptDownloads: true,
   });
   const page = await context.newPage();

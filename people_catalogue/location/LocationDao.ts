@@ -3,7 +3,7 @@ import { City, type CityInput } from "../../service_core/entities/City";
 import { State, type StateInput } from "../../service_core/entities/State";
 import { isFilled } from "../../service_core/entities/PersonInputValues";
 import { NotFoundException } from "../../service_core/exceptions/NotFoundException";
-import { recordId } from "../requestValues";
+import { readId, readRelationId } from "../../service_core/request/requestValues";
 
 /** A name as stored: trimmed; a missing one becomes empty, which validation refuses. */
 function trimmedName(value: unknown): string {
@@ -20,7 +20,7 @@ export class LocationDao {
     const input = recordOf(json);
     let state: State;
     if (isFilled(input.id)) {
-      const id = recordId(input.id);
+      const id = readId(input.id);
       const found = id ? await manager.findOneBy(State, { id }) : null;
       if (!found) throw new NotFoundException("Not found state");
       state = found;
@@ -42,13 +42,13 @@ export class LocationDao {
     const input = recordOf(json);
     let city: City;
     if (isFilled(input.id)) {
-      const id = recordId(input.id);
+      const id = readId(input.id);
       const found = id ? await manager.findOne(City, { where: { id }, relations: { state: true } }) : null;
       if (!found) throw new NotFoundException("Not found city");
       city = found;
     } else {
       city = new City();
-      const stateId = recordId(input.state?.id);
+      const stateId = readRelationId(input.state);
       city.state = stateId ? await manager.findOneBy(State, { id: stateId }) : null;
     }
     if ("name" in input) city.name = trimmedName(input.name);

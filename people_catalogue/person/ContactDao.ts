@@ -1,6 +1,6 @@
 import type { EntityManager, EntityTarget, SelectQueryBuilder } from "typeorm";
 import type { Person } from "../../service_core/entities/Person";
-import { recordId } from "../requestValues";
+import { readId } from "../../service_core/request/requestValues";
 
 /** A stored contact of a person: a mail, a phone or an address. */
 export interface PersonContact {
@@ -82,7 +82,7 @@ export abstract class ContactDao<Contact extends PersonContact, Entry extends Co
 
   private async match(entry: Entry, person: Person, manager: EntityManager): Promise<Contact | null> {
     if (!person.id) return null;
-    const id = recordId(entry.id);
+    const id = readId(entry.id);
     if (id) return this.ofPerson(person, manager).andWhere("contact.id = :id", { id }).getOne();
     if (entry.findLike !== true) return null;
     const same = this.sameContent(entry);

@@ -6,7 +6,7 @@ import { isBlank } from "../../service_core/entities/PersonInputValues";
 import { State } from "../../service_core/entities/State";
 import { CityRepository } from "../../service_core/repositories/CityRepository";
 import { StateRepository } from "../../service_core/repositories/StateRepository";
-import { recordId } from "../requestValues";
+import { readRelationId } from "../../service_core/request/requestValues";
 import { ContactDao, copiedText } from "./ContactDao";
 
 /** A text of the entry that is at least this long takes part in finding a stored address. */
@@ -53,7 +53,7 @@ export class PersonAddressDao extends ContactDao<PersonAddress, PersonAddressInp
 
   /** An address counts when any of its texts is filled or it names a city or a state. */
   protected hasContent(entry: PersonAddressInput): boolean {
-    return ADDRESS_TEXT_FIELDS.some((field) => !isBlank(entry[field])) || !!recordId(entry.city?.id) || !!recordId(entry.state?.id);
+    return ADDRESS_TEXT_FIELDS.some((field) => !isBlank(entry[field])) || !!readRelationId(entry.city) || !!readRelationId(entry.state);
   }
 
   /** The same street and number, when the entry has both. */
@@ -70,14 +70,14 @@ export class PersonAddressDao extends ContactDao<PersonAddress, PersonAddressInp
       const text = copiedText(entry, field);
       if (text.present) address[field] = text.value;
     }
-    const cityId = recordId(entry.city?.id);
+    const cityId = readRelationId(entry.city);
     if (cityId) {
       const city = await manager.findOne(City, { where: { id: cityId }, relations: { state: true } });
       address.city = city;
       address.state = city?.state ?? null;
       return;
     }
-    const stateId = recordId(entry.state?.id);
+    const stateId = readRelationId(entry.state);
     address.state = stateId ? await manager.findOneBy(State, { id: stateId }) : null;
     address.city = null;
   }

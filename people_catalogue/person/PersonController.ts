@@ -1,16 +1,18 @@
+import type { RouteResponse } from "../../service_core/controller/ControllerSimpleAbstract";
 import type { EntityManager } from "typeorm";
 import { bytesToBase64 } from "../../platform/files/base64";
 import { fromBuffer } from "../../service_core/codes/fromBuffer";
 import { ProfileSimpleControllerAbstract } from "../../service_core/controller/ProfileSimpleControllerAbstract";
 import { Company } from "../../service_core/entities/Company";
-import { Person, PersonType } from "../../service_core/entities/Person";
+import { Person, PersonType, type PersonJSON } from "../../service_core/entities/Person";
 import { isFilled } from "../../service_core/entities/PersonInputValues";
 import { SaleGroup } from "../../service_core/entities/SaleGroup";
 import { ImageUploadDao } from "../../service_core/files/ImageUploadDao";
 import type { ServiceRequest } from "../../service_core/request/ServiceRequest";
-import type { ServiceResponse } from "../../service_core/request/ServiceResponse";
 import { PersonRepository, type PersonFilter } from "../../service_core/repositories/PersonRepository";
-import { readRecord, recordId } from "../requestValues";
+import { FAILURE_TEXT } from "../../service_core/controller/failureTexts";
+import { readId } from "../../service_core/request/requestValues";
+import { readRecord } from "../requestValues";
 import { LETTERHEAD_TEMPLATE, LETTERHEAD_TEMPLATES, letterheadPerson } from "./companyLetterhead";
 import { FileDelivery } from "../../service_core/export/FileDelivery";
 import { ImportDao } from "../../service_core/import/ImportDao";
@@ -19,10 +21,7 @@ import { findPersonWithContacts, PersonDao } from "./PersonDao";
 import { PersonExport } from "./PersonExport";
 import { PersonImport } from "./PersonImport";
 
-const SAVE_FAILED = "Ocorreu um erro ao tentar salvar";
-const REMOVE_FAILED = "Ocorreu um erro ao tentar remover";
-const IMPORT_FAILED = "Ocorreu um erro ao tentar importar arquivo";
-const EXPORT_FAILED = "Ocorreu um erro ao tentar exportar";
+const NOT_FOUND_PERSON = "Not found person";
 const IMPORT_LINE_LIMIT = 1000;
 const DEFAULT_PAGINATION = { limit: 25, offset: 0 };
 
@@ -49,50 +48,51 @@ export class PersonController extends ProfileSimpleControllerAbstract {
   }
 
   /** By id, whatever its store and whether active or not; or the main person. */
-  async personLoad(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async personLoad(req: ServiceRequest, res: RouteResponse<"bx.person.crud.get">): Promise<void> {
     let person: Person | null;
     if (isFilled(req.params?.id)) {
-      const id = recordId(req.params?.id);
+      let id: number | null;
+      try {
+        id = readId(req.params?.id);
+      } catch (error) {
+        return res.json(this.jsonResponseError(error, NOT_FOUND_PERSON, req));
+      }
       person = id ? await findPersonWithContacts({ id }, this.manager()) : null;
     } else if (req.data?.load_main === true) {
       person = await findPersonWithContacts({ is_main: true, active: true }, this.manager());
     } else {
       throw new Error("Error in param load person");
     }
-    if (!person) return res.json(this.jsonResponseError(undefined, "Not found person"));
+    if (!person) return res.json(this.jsonResponseError(undefined, NOT_FOUND_PERSON));
     res.json({ person: person.toJSON(true) });
   }
 
-  async personSave(req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    try {
+  async personSave(req: ServiceRequest, res: RouteResponse<"bx.person.crud.save">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.save, async () => {
       const person = await this.getDBConnection().transaction(async (manager) => {
         const company = await this.companyOf(req, manager);
         const saved = await this.personDao.saveByJSON(req.data?.person, company, manager);
         return saved.toJSON(true);
       });
-      res.json({ person });
-    } catch (error) {
-      res.json(this.jsonResponseError(error, SAVE_FAILED));
-    }
+      return { person };
+    });
   }
 
   /** Deleted when nothing names it, else made inactive; a missing or inactive person is left alone. */
-  async personRemove(req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    try {
+  async personRemove(req: ServiceRequest, res: RouteResponse<"bx.person.crud.remove">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.remove, async () => {
+      const id = readId(req.params?.id);
       await this.getDBConnection().transaction(async (manager) => {
-        const id = recordId(req.params?.id);
         const person = id ? await manager.findOneBy(Person, { id }) : null;
         if (person?.active) await this.personDao.removePerson(person, manager);
       });
-      res.json({ success: true });
-    } catch (error) {
-      res.json(this.jsonResponseError(error, REMOVE_FAILED));
-    }
+      return { success: true };
+    });
   }
 
   /** Active persons of every store, by name. */
-  async personSearch(req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    try {
+  async personSearch(req: ServiceRequest, res: RouteResponse<"bx.person.crud.search">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.searchInEnglish, async () => {
       const pagination = req.params?.pagination ? readRecord(req.params.pagination) : DEFAULT_PAGINATION;
       const search = readRecord(req.params?.search ?? req.query?.search);
       const filter: PersonFilter = {
@@ -110,29 +110,33 @@ export class PersonController extends ProfileSimpleControllerAbstract {
         pagination.limit as number | string | null | undefined,
         pagination.offset as number | string | null | undefined,
       );
-      res.json({ listPerson: persons.map((person) => person.toJSON()), number_results: count });
-    } catch (error) {
-      res.json(this.jsonResponseError(error, "Occur an error when try search"));
-    }
+      return { listPerson: persons.map((person) => person.toJSON()), number_results: count };
+    });
   }
 
-  async personListAddress(req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    const person = await this.contactsOf(req);
-    res.json({ listAddress: person ? person.toJSON(true).listAddress : [] });
+  async personListAddress(req: ServiceRequest, res: RouteResponse<"bx.person.address_list.:person_id">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.searchInEnglish, async () => {
+      const person = await this.contactsOf(req);
+      return { listAddress: person ? person.toJSON(true).listAddress : [] };
+    });
   }
 
-  async personListPhone(req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    const person = await this.contactsOf(req);
-    res.json({ listPhone: person ? person.toJSON(true).listPhone : [] });
+  async personListPhone(req: ServiceRequest, res: RouteResponse<"bx.person.phone_list.:person_id">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.searchInEnglish, async () => {
+      const person = await this.contactsOf(req);
+      return { listPhone: person ? person.toJSON(true).listPhone : [] };
+    });
   }
 
-  async personListMail(req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    const person = await this.contactsOf(req);
-    res.json({ listMail: person ? person.toJSON(true).listMail : [] });
+  async personListMail(req: ServiceRequest, res: RouteResponse<"bx.person.mail_list.:person_id">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.searchInEnglish, async () => {
+      const person = await this.contactsOf(req);
+      return { listMail: person ? person.toJSON(true).listMail : [] };
+    });
   }
 
   /** The entered store's letterhead, or none while no store with its own person is entered. */
-  async personHtmlCompanyInfo(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async personHtmlCompanyInfo(req: ServiceRequest, res: RouteResponse<"bx.person.html.company_info">): Promise<void> {
     const entered = this.getCompany(req);
     const manager = this.manager();
     const company = entered?.id ? await manager.findOne(Company, { where: { id: entered.id }, relations: { legalPerson: true } }) : null;
@@ -145,22 +149,20 @@ export class PersonController extends ProfileSimpleControllerAbstract {
   }
 
   /** Reads the chosen file again and writes its persons of the requested type in one transaction: all of them or none. */
-  async importSpreadSheet(req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    try {
+  async importSpreadSheet(req: ServiceRequest, res: RouteResponse<"bx.person.import.spread_sheet">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.import, async () => {
       const jsonData = readRecord(req.data?.jsonData);
       const form = readRecord(req.data?.formData);
       const read = await new ImportDao().readFileSpreadSheet(form, IMPORT_LINE_LIMIT);
       const cursor = ImportSpreadSheetManager.fromChoices(read, form);
       const company = this.getCompany(req) ?? null;
       const counts = await this.getDBConnection().transaction((manager) => new PersonImport().importPeople(jsonData, cursor, company, manager));
-      res.json({ import_count: counts.countPerson, countNewPerson: counts.countNewPerson });
-    } catch (error) {
-      res.json(this.jsonResponseError(error, IMPORT_FAILED));
-    }
+      return { import_count: counts.countPerson, countNewPerson: counts.countNewPerson };
+    });
   }
 
   /** The persons of the list's search (all, or the page shown), of every store, as a workbook or CSV, saved or shared. */
-  async personExport(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async personExport(req: ServiceRequest, res: RouteResponse<"bx.person.export">): Promise<void> {
     const params = req.params ?? {};
     const data = req.data ?? {};
     const search = readRecord(params.search);
@@ -175,23 +177,25 @@ export class PersonController extends ProfileSimpleControllerAbstract {
       allPages ? undefined : (pagination.limit as number | string | undefined),
       allPages ? undefined : (pagination.offset as number | string | undefined),
     );
-    try {
+    await this.answer(req, res, FAILURE_TEXT.export, async () => {
       const personExport = new PersonExport();
       const table = await personExport.exportTable(persons, (text) => this.translate(text), manager);
       const file = await personExport.exportPeople(table, data.type);
       const extension = data.type === "XLSX" ? "xlsx" : "csv";
       await new FileDelivery().deliver(file, extension, this.translate("contacts"), data.send_to, res);
-    } catch (error) {
-      res.json(this.jsonResponseError(error, EXPORT_FAILED));
-    }
+    });
   }
 
   /** The attendant to preset on new records: the last one used, else the newest order's, else the newest employee. */
-  async getLastEmployee(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async getLastEmployee(req: ServiceRequest, res: RouteResponse<"bx.person.last_employee">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.searchInEnglish, () => this.lastEmployee(req));
+  }
+
+  private async lastEmployee(req: ServiceRequest): Promise<{ employee: PersonJSON | null }> {
     const manager = this.manager();
     const activeEmployee = { type: PersonType.EMPLOYEE, active: true };
     let employee: Person | null = null;
-    const lastId = recordId(req.session.get("last_employee_id"));
+    const lastId = readId(req.session.get("last_employee_id"));
     if (lastId) employee = await manager.findOneBy(Person, { id: lastId, ...activeEmployee });
     const companyId = this.getCompany(req)?.id;
     if (!employee && companyId) {
@@ -199,22 +203,18 @@ export class PersonController extends ProfileSimpleControllerAbstract {
       if (newest?.salesman?.active) employee = newest.salesman;
     }
     employee ??= await manager.findOne(Person, { where: activeEmployee, order: { id: "DESC" } });
-    res.json({ employee: employee ? employee.toJSON() : null });
-  }
-
-  private manager(): EntityManager {
-    return this.getDBConnection().dataSource.manager;
+    return { employee: employee ? employee.toJSON() : null };
   }
 
   private async companyOf(req: ServiceRequest, manager: EntityManager): Promise<Company | null> {
     const entered = this.getCompany(req);
     if (entered) return entered;
-    const id = recordId(req.data?.company_id);
+    const id = readId(req.data?.company_id);
     return id ? manager.findOneBy(Company, { id }) : null;
   }
 
   private async contactsOf(req: ServiceRequest): Promise<Person | null> {
-    const id = recordId(req.params?.person_id);
+    const id = readId(req.params?.person_id);
     return id ? findPersonWithContacts({ id }, this.manager()) : null;
   }
 

@@ -9,7 +9,7 @@ import { NotFoundException } from "../../service_core/exceptions/NotFoundExcepti
 import { ParameterException } from "../../service_core/exceptions/ParameterException";
 import type { StoragePath } from "../../service_core/request/ServiceBase";
 import { DateUtils, type DateValue } from "../../service_core/utils/DateUtils";
-import { recordId } from "../requestValues";
+import { readId } from "../../service_core/request/requestValues";
 import { PersonAddressDao } from "./PersonAddressDao";
 import { PersonMailDao } from "./PersonMailDao";
 import { PersonPhoneDao } from "./PersonPhoneDao";
@@ -135,7 +135,7 @@ export class PersonDao {
   }
 
   private async stored(id: unknown, manager: EntityManager): Promise<Person> {
-    const personId = recordId(id);
+    const personId = readId(id);
     const person = personId ? await findPersonWithContacts({ id: personId }, manager) : null;
     if (!person) throw new NotFoundException("Not found person");
     return person;

@@ -265,8 +265,13 @@ describe("loading a product", () => {
     expect(await send("stock.product.crud.get", { params: { id: saved.id } })).toEqual({ error: "Not found product", error_trace: null });
   });
 
-  it.each([[undefined], ["x"], [0]])("answers Not found product for the id %j", async (id) => {
-    expect(await send("stock.product.crud.get", { params: { id } })).toEqual({ error: "Not found product", error_trace: null });
+  it.each([
+    [undefined, "Not found product"],
+    [0, "Not found product"],
+    ["x", "Invalid id"],
+    ["1 OR 1=1", "Invalid id"],
+  ])("answers the id %j with %s, without a trace", async (id, message) => {
+    expect(await send("stock.product.crud.get", { params: { id } })).toEqual({ error: message, error_trace: null });
   });
 });
 

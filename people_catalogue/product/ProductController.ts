@@ -1,8 +1,10 @@
+import type { RouteResponse } from "../../service_core/controller/ControllerSimpleAbstract";
 import type { EntityManager } from "typeorm";
 import type { Company } from "../../service_core/entities/Company";
 import { Product, type ProductJSON } from "../../service_core/entities/Product";
 import type { ProductPhotoJSON } from "../../service_core/entities/ProductPhoto";
 import { ProductTask } from "../../service_core/entities/ProductTask";
+import { FAILURE_TEXT } from "../../service_core/controller/failureTexts";
 import { ProfileSimpleControllerAbstract } from "../../service_core/controller/ProfileSimpleControllerAbstract";
 import { ParameterException } from "../../service_core/exceptions/ParameterException";
 import {
@@ -13,7 +15,6 @@ import {
   type ProductOrder,
 } from "../../service_core/repositories/ProductRepository";
 import type { ServiceRequest } from "../../service_core/request/ServiceRequest";
-import type { ServiceResponse } from "../../service_core/request/ServiceResponse";
 import { FileDelivery } from "../../service_core/export/FileDelivery";
 import { ImportDao } from "../../service_core/import/ImportDao";
 import { ImportSpreadSheetManager } from "../../service_core/import/ImportSpreadSheetManager";
@@ -21,17 +22,12 @@ import { ProductDao } from "./ProductDao";
 import { PRODUCT_EXPORT_COLUMNS, ProductExport } from "./ProductExport";
 import { ProductImport } from "./ProductImport";
 import { ProductPhotoLinks } from "./ProductPhotoLinks";
-import { recordId } from "./recordId";
+import { readId } from "../../service_core/request/requestValues";
 
 export type ProductWithPhotos = ProductJSON & { listPhoto: ProductPhotoJSON[] };
 export type ProductWithImage = ProductJSON & { imageLink?: string | null };
 
 
-const SAVE_FAILED = "Ocorreu um erro ao tentar salvar";
-const REMOVE_FAILED = "Ocorreu um erro ao tentar remover";
-const LOAD_FAILED = "Ocorreu um erro ao tentar carregar produto";
-const IMPORT_FAILED = "Ocorreu um erro ao tentar importar arquivo";
-const EXPORT_FAILED = "Ocorreu um erro ao tentar exportar";
 const IMPORT_LINE_LIMIT = 1000;
 const BY_DESCRIPTION: ProductOrder = { description: "ASC" };
 const TASK_ORDER = { order_task: { direction: "ASC", nulls: "LAST" }, id: "ASC" } as const;
@@ -67,28 +63,23 @@ export class ProductController extends ProfileSimpleControllerAbstract {
   }
 
   /** One product of the store with its tasks and its photos in order. */
-  async productLoad(req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    try {
+  async productLoad(req: ServiceRequest, res: RouteResponse<"stock.product.crud.get">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.loadProduct, async () => {
       const company = this.storeCompany(req);
-      const id = recordId(req.params?.id);
-      const manager = this.readManager();
-      const product = id === undefined ? null : await manager.findOne(Product, { where: { id, company: { id: company.id } } });
-      if (!product) {
-        res.json(this.jsonResponseError(undefined, "Not found product"));
-        return;
-      }
+      const id = readId(req.params?.id);
+      const manager = this.manager();
+      const product = id === null ? null : await manager.findOne(Product, { where: { id, company: { id: company.id } } });
+      if (!product) return this.jsonResponseError(undefined, "Not found product");
       product.listTask = await this.tasksOf(product.id, manager);
       const listPhoto = await new ProductPhotoLinks(this.getStoragePath(), manager).photoList(product);
       const answer: ProductWithPhotos = { ...product.toJSON(true), listPhoto };
-      res.json({ product: answer });
-    } catch (error) {
-      res.json(this.jsonResponseError(error, LOAD_FAILED));
-    }
+      return { product: answer };
+    });
   }
 
   /** Saves the product record in one transaction; nothing of a failed save stays. */
-  async productSave(req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    try {
+  async productSave(req: ServiceRequest, res: RouteResponse<"stock.product.crud.save">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.save, async () => {
       const company = this.storeCompany(req);
       const storagePath = this.getStoragePath();
       const product = await this.getDBConnection().transaction(async (manager) => {
@@ -98,30 +89,26 @@ export class ProductController extends ProfileSimpleControllerAbstract {
         if (firstPhoto) answer.imageLink = await new ProductPhotoLinks(storagePath, manager).imageLink(firstPhoto);
         return answer;
       });
-      res.json({ product });
-    } catch (error) {
-      res.json(this.jsonResponseError(error, SAVE_FAILED));
-    }
+      return { product };
+    });
   }
 
   /** Removes an active product of any store: deleted, or made inactive while order lines use it. */
-  async productRemove(req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    try {
-      const id = recordId(req.params?.id);
-      if (id !== undefined) {
+  async productRemove(req: ServiceRequest, res: RouteResponse<"stock.product.crud.remove">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.remove, async () => {
+      const id = readId(req.params?.id);
+      if (id !== null) {
         await this.getDBConnection().transaction(async (manager) => {
           const product = await manager.findOne(Product, { where: { id, active: true } });
           if (product) await this.productDao.remove(product, manager, this.getStoragePath());
         });
       }
-      res.json({ success: true });
-    } catch (error) {
-      res.json(this.jsonResponseError(error, REMOVE_FAILED));
-    }
+      return { success: true };
+    });
   }
 
   /** A page of the store's products by description, with the count of all that match. Failures escape to the request layer. */
-  async productSearch(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async productSearch(req: ServiceRequest, res: RouteResponse<"stock.product.crud.search">): Promise<void> {
     const params = req.params ?? {};
     const search = (params.search ?? {}) as Record<string, unknown>;
     const pagination = (params.pagination ?? {}) as Record<string, unknown>;
@@ -137,7 +124,7 @@ export class ProductController extends ProfileSimpleControllerAbstract {
       loadTask,
     };
     const company = this.storeCompany(req);
-    const manager = this.readManager();
+    const manager = this.manager();
     const [products, count] = await ProductRepository.for(manager).findByFilters(
       filter,
       company,
@@ -155,12 +142,12 @@ export class ProductController extends ProfileSimpleControllerAbstract {
   }
 
   /** A short list of active products by code or description; the query stands in for params without `type`. */
-  async searchByDescriptionOrCode(req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    try {
+  async searchByDescriptionOrCode(req: ServiceRequest, res: RouteResponse<"stock.product_info.findByDescriptionOrCode">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.loadProduct, async () => {
       let values = req.params ?? {};
       if (values.type === undefined && req.query) values = req.query;
       const company = this.storeCompany(req);
-      const products = await ProductRepository.for(this.readManager()).findByDescriptionOrCode(
+      const products = await ProductRepository.for(this.manager()).findByDescriptionOrCode(
         values.description as string | null | undefined,
         values.code as string | null | undefined,
         company,
@@ -168,28 +155,24 @@ export class ProductController extends ProfileSimpleControllerAbstract {
         BY_DESCRIPTION,
         values.product_type as string | null | undefined,
       );
-      res.json({ listProduct: products.map((product) => product.toJSON()) });
-    } catch (error) {
-      res.json(this.jsonResponseError(error, LOAD_FAILED));
-    }
+      return { listProduct: products.map((product) => product.toJSON()) };
+    });
   }
 
   /** Reads the chosen file again and writes its products in one transaction: all of them or none. */
-  async importSpreadSheet(req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    try {
+  async importSpreadSheet(req: ServiceRequest, res: RouteResponse<"stock.product.import.spread_sheet">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.import, async () => {
       const company = this.storeCompany(req);
       const form = req.data ?? {};
       const read = await new ImportDao().readFileSpreadSheet(form, IMPORT_LINE_LIMIT);
       const cursor = ImportSpreadSheetManager.fromChoices(read, form);
       const counts = await this.getDBConnection().transaction((manager) => new ProductImport().importProducts(cursor, company, manager));
-      res.json({ import_count: counts.countProduct, countNewProduct: counts.countNewProduct });
-    } catch (error) {
-      res.json(this.jsonResponseError(error, IMPORT_FAILED));
-    }
+      return { import_count: counts.countProduct, countNewProduct: counts.countNewProduct };
+    });
   }
 
   /** The store's products of the list's search (all, or the page shown) as a workbook or CSV, saved or shared. */
-  async productExport(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async productExport(req: ServiceRequest, res: RouteResponse<"stock.product.export">): Promise<void> {
     const params = req.params ?? {};
     const data = req.data ?? {};
     const search = (params.search ?? {}) as Record<string, unknown>;
@@ -203,7 +186,7 @@ export class ProductController extends ProfileSimpleControllerAbstract {
       status: searchKey(search.status),
       type: searchKey(search.type as ProductFilter["type"]),
     };
-    const [products] = await ProductRepository.for(this.readManager()).findByFilters(
+    const [products] = await ProductRepository.for(this.manager()).findByFilters(
       filter,
       this.storeCompany(req),
       BY_DESCRIPTION,
@@ -211,25 +194,21 @@ export class ProductController extends ProfileSimpleControllerAbstract {
       allPages ? undefined : pageParam(pagination.offset),
       false,
     );
-    try {
+    await this.answer(req, res, FAILURE_TEXT.export, async () => {
       const labels = { header: PRODUCT_EXPORT_COLUMNS.map((label) => this.translate(label)), product: this.translate("product") };
       const file = await new ProductExport().exportProducts(products, labels, data.type);
       const extension = data.type === "XLSX" ? "xlsx" : "csv";
       await new FileDelivery().deliver(file, extension, this.translate("products"), data.send_to, res);
-    } catch (error) {
-      res.json(this.jsonResponseError(error, EXPORT_FAILED));
-    }
+    });
   }
 
   /** The tasks of a product of any store, in their order; none for an unknown id. */
-  async productTaskList(req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    try {
-      const id = recordId(req.params?.id);
-      const tasks = id === undefined ? [] : await this.tasksOf(id, this.readManager());
-      res.json({ listTask: tasks.map((task) => task.toJSON()) });
-    } catch (error) {
-      res.json(this.jsonResponseError(error, LOAD_FAILED));
-    }
+  async productTaskList(req: ServiceRequest, res: RouteResponse<"stock.product.task.list">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.loadProduct, async () => {
+      const id = readId(req.params?.id);
+      const tasks = id === null ? [] : await this.tasksOf(id, this.manager());
+      return { listTask: tasks.map((task) => task.toJSON()) };
+    });
   }
 
   private storeCompany(req: ServiceRequest): Company {
@@ -239,10 +218,6 @@ export class ProductController extends ProfileSimpleControllerAbstract {
   }
 
   /** Reads run outside transactions, on the connection's own manager. */
-  private readManager(): EntityManager {
-    return this.getDBConnection().dataSource.manager;
-  }
-
   private tasksOf(productId: number, manager: EntityManager): Promise<ProductTask[]> {
     return manager.find(ProductTask, { where: { product: { id: productId } }, order: TASK_ORDER });
   }

@@ -10,7 +10,7 @@ import type { StoragePath } from "../../service_core/request/ServiceBase";
 import type { ProductInput } from "./ProductJSONInput";
 import { removePhotos, savePhotoList } from "./ProductPhotoWriter";
 import { saveTaskList } from "./ProductTaskWriter";
-import { recordId } from "./recordId";
+import { readId } from "../../service_core/request/requestValues";
 
 const decimal = new ColumnFloatTransformer();
 
@@ -75,8 +75,8 @@ export class ProductDao {
   }
 
   private async productToSave(input: ProductInput, company: Company, manager: EntityManager): Promise<Product> {
-    const id = recordId(input.id);
-    if (id !== undefined) {
+    const id = readId(input.id);
+    if (id !== null) {
       const found = await manager.getRepository(Product).findOne({ where: { id, company: { id: company.id } } });
       if (!found) throw new NotFoundException("Not found product");
       return found;

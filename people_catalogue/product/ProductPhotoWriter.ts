@@ -5,7 +5,7 @@ import { ImageUploadDao } from "../../service_core/files/ImageUploadDao";
 import type { StoragePath } from "../../service_core/request/ServiceBase";
 import { Security } from "../../service_core/utils/Security";
 import type { PhotoInput } from "./ProductJSONInput";
-import { recordId } from "./recordId";
+import { readRelationId } from "../../service_core/request/requestValues";
 
 function isStorageDatabase(storagePath: StoragePath): boolean {
   return storagePath.type === "DATABASE";
@@ -48,9 +48,9 @@ export async function savePhotoList(
   const kept: ProductPhoto[] = [];
   for (const [index, raw] of list.entries()) {
     const item = (raw ?? {}) as PhotoInput;
-    const id = recordId(item.data?.id);
+    const id = readRelationId(item.data);
     let photo: ProductPhoto;
-    if (id !== undefined) {
+    if (id !== null) {
       const found = earlier.find((known) => known.id === id);
       if (!found || kept.includes(found)) continue;
       photo = found;

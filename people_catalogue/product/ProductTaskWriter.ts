@@ -3,7 +3,7 @@ import type { Product } from "../../service_core/entities/Product";
 import { ProductTask } from "../../service_core/entities/ProductTask";
 import { NotFoundException } from "../../service_core/exceptions/NotFoundException";
 import type { TaskInput } from "./ProductJSONInput";
-import { recordId } from "./recordId";
+import { readId } from "../../service_core/request/requestValues";
 
 /**
  * Writes a product's task list as a whole: the sent list, in its order, becomes the product's
@@ -17,9 +17,9 @@ export async function saveTaskList(product: Product, list: unknown[], manager: E
   const saved: ProductTask[] = [];
   for (const [index, raw] of list.entries()) {
     const item = (raw ?? {}) as TaskInput;
-    const id = recordId(item.id);
+    const id = readId(item.id);
     let task: ProductTask;
-    if (id !== undefined) {
+    if (id !== null) {
       const found = earlier.find((known) => known.id === id);
       if (!found) throw new NotFoundException("Product task not found");
       task = found;

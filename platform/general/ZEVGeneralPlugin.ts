@@ -33,37 +33,37 @@ export interface PreferenceValue {
 export type AppType = "RECEIPT" | "INVOICE" | "PIX";
 
 export interface AppCreateLine {
-  description: string;
-  quantity: number;
-  value_unit: number;
-  value_total: number;
+  description: string | null;
+  quantity: number | null;
+  value_unit: number | null;
+  value_total: number | null;
 }
 
-/** What a receipt or invoice app is handed. */
+/** What a receipt or invoice app is handed; a field nothing filled is null. Persons and addresses are their records. */
 export interface AppCreateOptions {
-  type: string;
-  model?: string;
-  receiver?: string;
-  receiver_address?: string;
-  payer?: string;
-  payer_address?: string;
-  listObject?: AppCreateLine[];
-  value?: number;
-  value_discount?: number;
-  due_date?: string;
-  receipt_date?: string;
-  description?: string;
-  observation?: string;
-  receive_type?: string;
+  type: string | null;
+  model?: string | null;
+  receiver?: object | null;
+  receiver_address?: object | null;
+  payer?: object | null;
+  payer_address?: object | null;
+  listObject?: AppCreateLine[] | null;
+  value?: number | null;
+  value_discount?: number | null;
+  due_date?: string | null;
+  receipt_date?: string | null;
+  description?: string | null;
+  observation?: string | null;
+  receive_type?: string | null;
 }
 
-/** What a PIX payment app is handed. */
+/** What a PIX payment app is handed; what the store's person lacks is null. */
 export interface PixRequestOptions {
   type: "RECEIVE";
-  merchant_name: string;
-  city_name: string;
-  document: string;
-  amount: number;
+  merchant_name: string | null;
+  city_name: string | null;
+  document: string | null;
+  amount: number | null;
 }
 
 export interface MailData {

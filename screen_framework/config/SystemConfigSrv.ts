@@ -1,4 +1,5 @@
-import type { Answer, RequestArgs } from "../../platform/pageEvents";
+import type { Answer } from "../../platform/pageEvents";
+import type { RouteArgs, RouteName } from "../../service_core/request/RouteTable";
 import type { Injector } from "../module/Injector";
 import { callRoute } from "../shell/callRoute";
 import type { ExitDialogTexts, SystemConfigRecord } from "./configTypes";
@@ -44,7 +45,7 @@ export class SystemConfigSrv {
     return this.call("system.html_to_image", { data }, true, callback);
   }
 
-  private async call(route: string, args: RequestArgs | null, blocking: boolean, callback: ConfigCallback): Promise<void> {
+  private async call<R extends RouteName>(route: R, args: RouteArgs<R> | null, blocking: boolean, callback: ConfigCallback): Promise<void> {
     callback(null, await callRoute(this.injector, route, args, blocking));
   }
 }

@@ -191,7 +191,7 @@ export class ImageUploadManagerSrv implements ImageZone {
     if (this.options.autoOpenEditImage) this.openEditor(preview, true, () => this.undoPick(preview, replaced, wasModified));
   }
 
-  private async addFromRoute(route: string, args: { data: Record<string, unknown> }): Promise<void> {
+  private async addFromRoute(route: "system.file_read" | "system.file_camera", args: { data: Record<string, unknown> }): Promise<void> {
     const answer = await this.injector.get("ResourceZEV").ipcRenderer.invoke(route, args);
     if (!this.injector.get("CheckResourceSrv").response(answer)) return;
     const file = (answer as { file?: unknown }).file;

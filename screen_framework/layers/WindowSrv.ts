@@ -1,8 +1,7 @@
-import type { Answer } from "../../platform/pageEvents";
 import type { BlockUI } from "../dialogs/BlockUI";
 import type { DialogSrv } from "../dialogs/DialogSrv";
 import type { LayerContext, ZevInsideDiv } from "../module/screenTypes";
-import type { ResourceZEV } from "../request/ResourceZEV";
+import { invokeNamed, type ResourceZEV } from "../request/ResourceZEV";
 import type { CtrInsideDiv } from "./CtrInsideDiv";
 
 export interface WindowTarget {
@@ -38,7 +37,7 @@ export class WindowSrv {
     const params = typeof target === "string" ? null : (target.params ?? null);
     const data: Record<string, unknown> = { ...(typeof target === "string" ? {} : (target.data ?? {})), target: windowTarget };
     this.overlay.start();
-    const answer = (await this.client.ipcRenderer.invoke(route, { params, data })) as Answer;
+    const answer = await invokeNamed(this.client, route, { params, data });
     this.overlay.stop();
     if (!answer || typeof answer !== "object") return;
     const { error, view_id } = answer as { error?: unknown; view_id?: unknown };

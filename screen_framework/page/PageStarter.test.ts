@@ -41,3 +41,33 @@ describe("the page's side of start-up", () => {
     expect(document.getElementById("main-views")?.hasAttribute("hidden")).toBe(false);
   });
 });
+
+describe("the slow-storage notice", () => {
+  const NOTICE = "This browser cannot give Pellomar its fast storage, so saving will get slower as your data grows. For the best speed, use an up-to-date browser outside private browsing.";
+
+  it.each([
+    [null, NOTICE],
+    [{ [NOTICE]: "Este navegador não consegue dar ao Pellomar o armazenamento rápido." }, "Este navegador não consegue dar ao Pellomar o armazenamento rápido."],
+  ])("shows once the screens start, in the language of the table %j", (table, shown) => {
+    const starter = new PageStarter();
+    starter.showSlowStorageNotice();
+    expect(document.getElementById("slow_storage_notice")).toBeNull();
+    starter.startScreens(table);
+    expect(document.querySelector("#slow_storage_notice span")?.textContent).toBe(shown);
+  });
+
+  it("stays away once closed, and when start-up never asked for it", () => {
+    const first = new PageStarter();
+    first.showSlowStorageNotice();
+    first.startScreens(null);
+    document.querySelector<HTMLButtonElement>("#slow_storage_notice button")?.click();
+    expect(document.getElementById("slow_storage_notice")).toBeNull();
+    const next = new PageStarter();
+    next.showSlowStorageNotice();
+    next.startScreens(null);
+    expect(document.getElementById("slow_storage_notice")).toBeNull();
+    localStorage.clear();
+    new PageStarter().startScreens(null);
+    expect(document.getElementById("slow_storage_notice")).toBeNull();
+  });
+});

@@ -28,6 +28,12 @@ function rememberSlowStorageNoticeSeen(): void {
   }
 }
 
+/** A text of the page in the run's language: its table's entry, or the text itself. */
+function translated(translation: TranslationTable | null, text: string): string {
+  const entry = translation && Object.hasOwn(translation, text) ? translation[text] : undefined;
+  return typeof entry === "string" ? entry : text;
+}
+
 /** The dates and amounts of the back end read the two-letter language here. */
 const SYSTEM_LANGUAGE_KEY = "system_language";
 
@@ -47,6 +53,8 @@ function hiddenInput(id: string): HTMLInputElement {
 
 /** The page's side of start-up: the splash, the language inputs, the app body and the start-up alerts. */
 export class PageStarter implements ScreenStarter {
+  private slowStorageNoticeWanted = false;
+
   constructor(private readonly mountScreens: MountScreens = () => undefined) {}
 
   writeLanguage(language: PageLanguage): void {
@@ -65,6 +73,7 @@ export class PageStarter implements ScreenStarter {
     this.mountScreens(translation);
     element("main_preloader")?.classList.add("platform_ready");
     element("main-views")?.removeAttribute("hidden");
+    if (this.slowStorageNoticeWanted) this.addSlowStorageNotice(translation);
   }
 
   showStartFailure(stackText: string): void {
@@ -77,7 +86,12 @@ export class PageStarter implements ScreenStarter {
     if (notice) notice.hidden = false;
   }
 
+  /** The notice waits for the screens, since only then is the language's table known. */
   showSlowStorageNotice(): void {
+    this.slowStorageNoticeWanted = true;
+  }
+
+  private addSlowStorageNotice(translation: TranslationTable | null): void {
     if (slowStorageNoticeSeen() || element("slow_storage_notice")) return;
     const notice = document.createElement("div");
     notice.id = "slow_storage_notice";
@@ -99,7 +113,7 @@ export class PageStarter implements ScreenStarter {
       fontSize: "14px",
     });
     const text = document.createElement("span");
-    text.textContent = SLOW_STORAGE_NOTICE_TEXT;
+    text.textContent = translated(translation, SLOW_STORAGE_NOTICE_TEXT);
     const close = document.createElement("button");
     close.type = "button";
     close.textContent = "OK";

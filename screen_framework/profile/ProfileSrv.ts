@@ -1,4 +1,5 @@
 import type { Answer } from "../../platform/pageEvents";
+import type { RouteArgs, RouteName } from "../../service_core/request/RouteTable";
 import type { Injector } from "../module/Injector";
 import { callRoute } from "../shell/callRoute";
 import type { PersonRecord, ProfileForm } from "./profileTypes";
@@ -53,7 +54,7 @@ export class ProfileSrv {
     return this.call("system_backup.restore", null, true, (answer) => callback(null, answer));
   }
 
-  private async call(route: string, args: Parameters<typeof callRoute>[2], blocking: boolean, callback: (answer: Answer) => void): Promise<void> {
+  private async call<R extends RouteName>(route: R, args: RouteArgs<R> | null, blocking: boolean, callback: (answer: Answer) => void): Promise<void> {
     callback(await callRoute(this.injector, route, args, blocking));
   }
 }

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { pageEventTarget, type PageEventDetail } from "../../platform/pageEvents";
 import { BlockUI } from "../dialogs/BlockUI";
-import { ResourceZEV } from "./ResourceZEV";
+import { ResourceZEV, type ResourceOperation } from "./ResourceZEV";
+
+/** A resource over routes outside the route table, as these tests use: every operation, untyped. */
+type AnyResource = Record<ResourceOperation, (...args: unknown[]) => Promise<unknown>>;
+
+function untyped(resource: object): AnyResource {
+  return resource as AnyResource;
+}
 
 interface Heard {
   route: string;
@@ -50,7 +57,7 @@ describe("ResourceZEV", () => {
 
   it("appends the get entry of url_extra to the get route only", async () => {
     server = backEnd(["stock.product.crud.get.full", "stock.product.crud.save"]);
-    const resource = new ResourceZEV(new BlockUI()).resource("stock.product.crud", { url_extra: { get: ".full", save: ".ignored" } });
+    const resource = untyped(new ResourceZEV(new BlockUI()).resource("stock.product.crud", { url_extra: { get: ".full", save: ".ignored" } }));
     const got = resource.get({ id: 1 });
     const saved = resource.save({ product: {} });
     server.answer({ product: 1 });
@@ -61,7 +68,7 @@ describe("ResourceZEV", () => {
   it("keeps the overlay while any blocking request waits, and searches without it when asked", async () => {
     server = backEnd(["a.crud.get", "a.crud.save", "a.crud.search"]);
     const overlay = new BlockUI();
-    const resource = new ResourceZEV(overlay).resource("a.crud", { methods: { query: "search" }, block_methods: { query: false } });
+    const resource = untyped(new ResourceZEV(overlay).resource("a.crud", { methods: { query: "search" }, block_methods: { query: false } }));
     const search = resource.query({}, () => undefined);
     expect(overlay.active).toBe(false);
     const first = resource.get({ id: 1 }, () => undefined);
@@ -80,7 +87,7 @@ describe("ResourceZEV", () => {
   it("answers a route nobody serves at once, like any other error", async () => {
     const overlay = new BlockUI();
     const callback = vi.fn();
-    await new ResourceZEV(overlay).resource("no.such.crud").get({ id: 1 }, callback);
+    await untyped(new ResourceZEV(overlay).resource("no.such.crud")).get({ id: 1 }, callback);
     expect(callback).toHaveBeenCalledWith({ error: "Route not found: no.such.crud.get" });
     expect(overlay.active).toBe(false);
   });

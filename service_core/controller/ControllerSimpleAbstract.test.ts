@@ -9,7 +9,7 @@ import { MemoryStorage } from "../session/KeyValueStorage";
 import { SessionSys } from "../session/SessionSys";
 import type { Database } from "../storage/Database";
 import { send, uniqueRoute } from "../../test-support/routes";
-import { ControllerSimpleAbstract } from "./ControllerSimpleAbstract";
+import { ControllerSimpleAbstract, type RouteResponse } from "./ControllerSimpleAbstract";
 import { ProfileSimpleControllerAbstract } from "./ProfileSimpleControllerAbstract";
 
 /** A controller whose one route fails the way the test says, inside the usual guard. */
@@ -21,14 +21,14 @@ class FailingController extends ControllerSimpleAbstract {
   // Routes are registered from the base constructor, before this class's own fields exist.
   protected loadRoute(): void {
     this.route = uniqueRoute("failing");
-    this.createRoute(this.route, (req, res) => this.handle(req, res));
+    this.getService().createRoute(this.route, (req, res) => this.handle(req, res));
   }
 
-  private async handle(_req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  private async handle(req: ServiceRequest, res: ServiceResponse): Promise<void> {
     try {
       throw this.failure;
     } catch (error) {
-      res.json(this.jsonResponseError(error, this.defaultMessage));
+      res.json(this.jsonResponseError(error, this.defaultMessage, req));
     }
   }
 }
@@ -94,7 +94,7 @@ describe("request text", () => {
     expect(answer.error_trace.split("\n\n")[1]).toBe(`Route name: ${controller.route}\nRequest info:\nData: {}\nParams: {}\nQuery: {}`);
   });
 
-  it("is empty before any request", () => {
+  it("is empty without a request", () => {
     const controller = new FailingController(newService());
     expect(controller.requestToString()).toBe("");
   });
@@ -107,6 +107,38 @@ describe("request text", () => {
     controller.failure = new Error("x");
     const answer = await send<{ error_trace: string }>(controller.route, { data: { ok: 1 }, params: circular });
     expect(answer.error_trace.split("\n\n")[1]).toBe(`Route name: ${controller.route}\nRequest info:\nData: {"ok":1}`);
+  });
+});
+
+describe("overlapping requests", () => {
+  /** A route whose requests fail once the test lets them, each in its turn. */
+  class SlowFailingController extends ControllerSimpleAbstract {
+    route!: string;
+    readonly gates: Array<() => void> = [];
+
+    protected loadRoute(): void {
+      this.route = uniqueRoute("slow");
+      this.getService().createRoute(this.route, (req, res) =>
+        this.answer(req, res as RouteResponse<never>, "Ocorreu um erro ao tentar salvar", async () => {
+          await new Promise<void>((open) => this.gates.push(open));
+          throw new Error(`Failed ${String(req.data?.name)}`);
+        }),
+      );
+    }
+  }
+
+  it("each failure's trace names its own request, though another one entered after it", async () => {
+    const controller = new SlowFailingController(newService());
+    const first = send<{ error: string; error_trace: string }>(controller.route, { data: { name: "first" }, params: { id: 1 } });
+    const second = send<{ error: string; error_trace: string }>(controller.route, { data: { name: "second" }, params: { id: 2 } });
+    await vi.waitFor(() => expect(controller.gates).toHaveLength(2));
+    controller.gates[1]();
+    const secondAnswer = await second;
+    controller.gates[0]();
+    const firstAnswer = await first;
+    expect(firstAnswer.error).toBe("Failed first");
+    expect(firstAnswer.error_trace.split("\n\n")[1]).toBe(`Route name: ${controller.route}\nRequest info:\nData: {"name":"first"}\nParams: {"id":1}`);
+    expect(secondAnswer.error_trace.split("\n\n")[1]).toBe(`Route name: ${controller.route}\nRequest info:\nData: {"name":"second"}\nParams: {"id":2}`);
   });
 });
 

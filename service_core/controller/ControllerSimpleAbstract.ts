@@ -1,4 +1,6 @@
-import { joinPath, type MessageTable, type RouteHandler, type RouteOptions, type StoragePath } from "../request/ServiceBase";
+import type { EntityManager } from "typeorm";
+import type { FailureAnswer, RouteName, RouteResult } from "../request/RouteTable";
+import { joinPath, type MessageTable, type RouteOptions, type StoragePath } from "../request/ServiceBase";
 import type { DispatchedEvent, Service } from "../request/Service";
 import type { ServiceResponse } from "../request/ServiceResponse";
 import type { ServiceRequest } from "../request/ServiceRequest";
@@ -6,11 +8,13 @@ import type { Database } from "../storage/Database";
 import { NotFoundException } from "../exceptions/NotFoundException";
 import { ParameterException } from "../exceptions/ParameterException";
 
-/** The failure answer: a translated message, and for unexpected failures the trace a user can mail. */
-export interface FailureAnswer {
-  error: string;
-  error_trace: string | null;
-}
+export type { FailureAnswer };
+
+/** The response of one route: it takes the route's success shape or a failure answer. */
+export type RouteResponse<R extends RouteName> = ServiceResponse<RouteResult<R>>;
+
+/** A handler of a route of the table; `params` and `data` come as sent, unchecked. */
+export type TypedRouteHandler<R extends RouteName> = (request: ServiceRequest, response: RouteResponse<R>) => unknown;
 
 interface FailureLike {
   message?: unknown;
@@ -27,8 +31,33 @@ export abstract class ControllerSimpleAbstract {
 
   protected abstract loadRoute(): void;
 
-  createRoute(route: string, handler: RouteHandler, options?: RouteOptions): void {
+  /** Registers a route of the route table; its handler may answer only what the route declares. */
+  createRoute<R extends RouteName>(route: R, handler: TypedRouteHandler<R>, options?: RouteOptions): void {
     this.service.createRoute(route, handler, options);
+  }
+
+  /**
+   * The usual guard of a handler: answers what `work` gives, or, when it fails, the failure answer
+   * of this very request with the handler's default text. Work that answers by itself (a file
+   * written to the device) gives nothing back.
+   */
+  protected async answer<R extends RouteName>(
+    request: ServiceRequest,
+    response: RouteResponse<R>,
+    failureText: string,
+    work: () => Promise<RouteResult<R> | void> | RouteResult<R> | void,
+  ): Promise<void> {
+    try {
+      const result = await work();
+      if (result !== undefined) response.json(result);
+    } catch (error) {
+      response.json(this.jsonResponseError(error, failureText, request));
+    }
+  }
+
+  /** The connection's manager for reads outside a transaction; they wait for any transaction in progress. */
+  protected manager(): EntityManager {
+    return this.getDBConnection().dataSource.manager;
   }
 
   eventDispatch(name: string, event?: DispatchedEvent | null): Promise<void> {
@@ -113,7 +142,11 @@ export abstract class ControllerSimpleAbstract {
     return this.service.listPrinter();
   }
 
-  jsonResponseError(failure?: unknown, defaultMessage = ""): FailureAnswer {
+  /**
+   * The failure answer. Its trace names the request being answered, which the caller gives: with
+   * requests overlapping, the service's last request may be another one.
+   */
+  jsonResponseError(failure?: unknown, defaultMessage = "", request?: ServiceRequest): FailureAnswer {
     if (failure !== undefined && failure !== null) console.error(failure);
     const given = (failure ?? undefined) as FailureLike | undefined;
     let message = defaultMessage;
@@ -124,15 +157,15 @@ export abstract class ControllerSimpleAbstract {
     let trace: string | null = null;
     if (given && !userFacing) {
       const stack = typeof given.stack === "string" ? given.stack : "";
-      trace = `${stack}\n\n${this.requestToString()}`;
+      trace = `${stack}\n\n${this.requestToString(request)}`;
     }
     return { error: message ? this.translate(message, parameters) : "", error_trace: trace };
   }
 
-  requestToString(): string {
-    const request = this.service.getCurrentRequest();
+  /** The text of a request for a trace: its route and what it was sent with. */
+  requestToString(request?: ServiceRequest): string {
     if (!request) return "";
-    const route = this.service.getCurrentRoute();
+    const route = request.routeKey;
     let text = route ? `Route name: ${route}\n` : "";
     text += "Request info:";
     const fields: Array<[string, unknown]> = [

@@ -1,6 +1,12 @@
 import { Column, Entity, JoinColumn, ManyToOne, OneToMany, PrimaryGeneratedColumn } from "typeorm";
+import { ParameterException } from "../exceptions/ParameterException";
+import { storagePathJoin } from "../files/storagePathJoin";
+import type { StoragePath } from "../request/ServiceBase";
 import { CheckListItem, type CheckListItemJSON } from "./CheckListItem";
+import { Company } from "./Company";
+import { isBlank } from "./PersonInputValues";
 
+/** A checklist as routes answer it; the items only when asked for and loaded. */
 export interface CheckListJSON {
   id: number;
   title: string;
@@ -8,7 +14,8 @@ export interface CheckListJSON {
   obs: string | null;
   listCheckListItem: CheckListItemJSON[];
 }
-import { Company } from "./Company";
+
+const IMAGE_FOLDER = "/stock/checklist/image";
 
 /** A checklist of one store. */
 @Entity("zev_checklist")
@@ -36,7 +43,24 @@ export class CheckList {
   @OneToMany(() => CheckListItem, (item) => item.checklist)
   listCheckListItem?: CheckListItem[];
 
-  /** The items are listed only for a real `true`, since JSON.stringify calls this with the key of the record that holds it. */
+  /** The folder of checklist pictures under the storage path (a path text or a storage record). */
+  getImagePath(storagePath?: string | StoragePath | null): string {
+    const base = typeof storagePath === "string" ? storagePath : (storagePath?.path ?? "");
+    return storagePathJoin(base, IMAGE_FOLDER);
+  }
+
+  /** Where the picture is kept: its folder joined with the file name, the bare name without a storage path. */
+  getImageLink(storagePath?: string | StoragePath | null): string | null {
+    if (!this.image) return null;
+    return storagePath ? storagePathJoin(this.getImagePath(storagePath), this.image) : this.image;
+  }
+
+  validate(): true {
+    if (isBlank(this.title)) throw new ParameterException("Check list empty title");
+    return true;
+  }
+
+  /** Only a real `true` adds the items, since JSON.stringify calls this with the key that holds the checklist. */
   toJSON(withItems: boolean = false): CheckListJSON {
     return {
       id: this.id,
@@ -45,5 +69,9 @@ export class CheckList {
       obs: this.obs ?? null,
       listCheckListItem: withItems === true ? (this.listCheckListItem ?? []).map((item) => item.toJSON()) : [],
     };
+  }
+
+  serialize(withItems: boolean = false): string {
+    return JSON.stringify(this.toJSON(withItems));
   }
 }

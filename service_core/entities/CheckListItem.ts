@@ -1,6 +1,9 @@
 import { Column, Entity, JoinColumn, ManyToOne, PrimaryGeneratedColumn, RelationId } from "typeorm";
+import { ParameterException } from "../exceptions/ParameterException";
 import { CheckList } from "./CheckList";
+import { isBlank } from "./PersonInputValues";
 
+/** An item as routes answer it; its checklist is not part of it. */
 export interface CheckListItemJSON {
   id: number;
   description: string;
@@ -31,7 +34,20 @@ export class CheckListItem {
   @RelationId((item: CheckListItem) => item.checklist)
   checklist_id?: number | null;
 
+  constructor() {
+    this.a_order = 999;
+  }
+
+  validate(): true {
+    if (isBlank(this.description)) throw new ParameterException("Check list item empty description");
+    return true;
+  }
+
   toJSON(): CheckListItemJSON {
     return { id: this.id, description: this.description, identification: this.identification ?? null, a_order: this.a_order };
+  }
+
+  serialize(): string {
+    return JSON.stringify(this.toJSON());
   }
 }

@@ -1,15 +1,22 @@
 import { Column, Entity, JoinColumn, ManyToOne, PrimaryGeneratedColumn, RelationId } from "typeorm";
+import { ParameterException } from "../exceptions/ParameterException";
+import { DateUtils } from "../utils/DateUtils";
 import { Company } from "./Company";
 import { Person, type PersonJSON } from "./Person";
+import { isBlank } from "./PersonInputValues";
 import { VehicleBrand, type VehicleBrandJSON } from "./VehicleBrand";
 import { VehicleBrandModel, type VehicleBrandModelJSON } from "./VehicleBrandModel";
 
+/**
+ * A vehicle as routes answer it and orders embed it; `register_date` is local "yyyy-mm-dd HH:MM:ss".
+ * The full form adds the persons and the brand and model, each null when not loaded.
+ */
 export interface VehicleJSON {
   id: number;
   plate: string;
   chassi: string | null;
   document: string | null;
-  register_date: Date | null;
+  register_date: string | null;
   color: string | null;
   year: number | null;
   fuel: string | null;
@@ -21,6 +28,11 @@ export interface VehicleJSON {
   driver?: PersonJSON | null;
   brand?: VehicleBrandJSON | null;
   brand_model?: VehicleBrandModelJSON | null;
+}
+
+/** The id of a relation: the loaded record's when it is loaded (or was just set), else the stored column. */
+function relationId(record: { id: number } | null | undefined, storedId: number | null | undefined): number | null {
+  return record !== undefined ? (record?.id ?? null) : (storedId ?? null);
 }
 
 /** A vehicle of one store, with its owner and its driver. */
@@ -83,21 +95,34 @@ export class Vehicle {
   @JoinColumn({ name: "brand_model_id" })
   brand_model?: VehicleBrandModel | null;
 
-  /** Only a real `true` gives the full form, since JSON.stringify calls this with the key of the record that holds it. */
+  /**
+   * The rules in their order. Owner and driver are the loaded relations: a stored vehicle read
+   * without them has neither until they are set.
+   */
+  validate(): true {
+    if (isBlank(this.plate)) throw new ParameterException("Car plate empty plate");
+    if (!this.register_date) throw new ParameterException("Car plate empty register date");
+    if (!this.owner) throw new ParameterException("Car plate empty owner");
+    if (!this.driver) throw new ParameterException("Car plate empty driver");
+    if (this.active === undefined || this.active === null) throw new ParameterException("Car plate empty active");
+    return true;
+  }
+
+  /** Only a real `true` is the full form, since JSON.stringify calls this with the key that holds the vehicle. */
   toJSON(full: boolean = false): VehicleJSON {
     const json: VehicleJSON = {
       id: this.id,
       plate: this.plate,
       chassi: this.chassi ?? null,
       document: this.document ?? null,
-      register_date: this.register_date ?? null,
+      register_date: DateUtils.format(this.register_date, "-", true) || null,
       color: this.color ?? null,
       year: this.year ?? null,
       fuel: this.fuel ?? null,
       observation: this.observation ?? null,
       active: this.active,
-      owner_id: this.owner !== undefined ? (this.owner?.id ?? null) : (this.owner_id ?? null),
-      driver_id: this.driver !== undefined ? (this.driver?.id ?? null) : (this.driver_id ?? null),
+      owner_id: relationId(this.owner, this.owner_id),
+      driver_id: relationId(this.driver, this.driver_id),
     };
     if (full === true) {
       json.owner = this.owner ? this.owner.toJSON() : null;
@@ -106,5 +131,9 @@ export class Vehicle {
       json.brand_model = this.brand_model ? this.brand_model.toJSON() : null;
     }
     return json;
+  }
+
+  serialize(): string {
+    return JSON.stringify(this.toJSON());
   }
 }

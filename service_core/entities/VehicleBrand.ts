@@ -1,7 +1,10 @@
 import { Column, Entity, JoinColumn, ManyToOne, OneToMany, PrimaryGeneratedColumn } from "typeorm";
+import { ParameterException } from "../exceptions/ParameterException";
 import { Company } from "./Company";
+import { isBlank } from "./PersonInputValues";
 import { VehicleBrandModel, type VehicleBrandModelJSON } from "./VehicleBrandModel";
 
+/** A brand as routes answer it; `type` is its single type, and with models the forms of the loaded ones. */
 export interface VehicleBrandJSON {
   id: number;
   description: string;
@@ -9,7 +12,6 @@ export interface VehicleBrandJSON {
   type_motorcycle: boolean;
   type_truck: boolean;
   type_other: boolean;
-  /** The one kind the brand makes, or null when it makes several or none. */
   type: string | null;
   listModel?: VehicleBrandModelJSON[];
 }
@@ -42,7 +44,15 @@ export class VehicleBrand {
   @OneToMany(() => VehicleBrandModel, (model) => model.brand)
   listModel?: VehicleBrandModel[];
 
-  /** "C", "M", "T" or "O" when exactly one kind is set; null for several or none. */
+  constructor() {
+    // The columns have no default: a brand sent with one kind is stored with the other three off.
+    this.type_car = false;
+    this.type_motorcycle = false;
+    this.type_truck = false;
+    this.type_other = false;
+  }
+
+  /** The model type every model of the brand takes: none when the brand makes more than one kind. */
   getUniqueType(): string | null {
     const kinds: Array<[boolean, string]> = [
       [this.type_car, "C"],
@@ -50,11 +60,17 @@ export class VehicleBrand {
       [this.type_truck, "T"],
       [this.type_other, "O"],
     ];
-    const set = kinds.filter(([flag]) => flag === true);
+    const set = kinds.filter(([flag]) => Boolean(flag));
     return set.length === 1 ? set[0][1] : null;
   }
 
-  /** Only a real `true` adds the models, since JSON.stringify calls this with the key of the record that holds it. */
+  validate(): true {
+    if (isBlank(this.description)) throw new ParameterException("Brand empty description");
+    if (!this.type_car && !this.type_motorcycle && !this.type_truck && !this.type_other) throw new ParameterException("Brand select type");
+    return true;
+  }
+
+  /** Only a real `true` adds the models, since JSON.stringify calls this with the key that holds the brand. */
   toJSON(withModels: boolean = false): VehicleBrandJSON {
     const json: VehicleBrandJSON = {
       id: this.id,
@@ -67,5 +83,9 @@ export class VehicleBrand {
     };
     if (withModels === true) json.listModel = (this.listModel ?? []).map((model) => model.toJSON());
     return json;
+  }
+
+  serialize(): string {
+    return JSON.stringify(this.toJSON());
   }
 }

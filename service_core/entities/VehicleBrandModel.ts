@@ -1,6 +1,9 @@
 import { Column, Entity, JoinColumn, ManyToOne, PrimaryGeneratedColumn, RelationId } from "typeorm";
+import { ParameterException } from "../exceptions/ParameterException";
+import { isBlank } from "./PersonInputValues";
 import { VehicleBrand, type VehicleBrandJSON } from "./VehicleBrand";
 
+/** A model as routes answer it; with its brand, the brand's form without models. */
 export interface VehicleBrandModelJSON {
   id: number;
   description: string;
@@ -8,6 +11,8 @@ export interface VehicleBrandModelJSON {
   type: string;
   brand?: VehicleBrandJSON | null;
 }
+
+const TYPE_LABELS: Readonly<Record<string, string>> = { C: "Car", M: "Motorcycle", T: "Truck", O: "Other" };
 
 /** A model of a brand. */
 @Entity("zev_vehicle_brand_model")
@@ -29,7 +34,18 @@ export class VehicleBrandModel {
   @RelationId((model: VehicleBrandModel) => model.brand)
   brand_id?: number | null;
 
-  /** Only a real `true` adds the brand, since JSON.stringify calls this with the key of the record that holds it. */
+  /** The English name of the model's type; a code outside the four comes back as stored. */
+  getTypeLabel(): string {
+    return Object.hasOwn(TYPE_LABELS, this.type) ? TYPE_LABELS[this.type] : this.type;
+  }
+
+  validate(): true {
+    if (!this.brand) throw new ParameterException("Brand Model empty brand");
+    if (isBlank(this.description)) throw new ParameterException("Brand Model empty description");
+    return true;
+  }
+
+  /** Only a real `true` adds the brand, since JSON.stringify calls this with the key that holds the model. */
   toJSON(withBrand: boolean = false): VehicleBrandModelJSON {
     const json: VehicleBrandModelJSON = {
       id: this.id,
@@ -39,5 +55,9 @@ export class VehicleBrandModel {
     };
     if (withBrand === true) json.brand = this.brand ? this.brand.toJSON() : null;
     return json;
+  }
+
+  serialize(): string {
+    return JSON.stringify(this.toJSON());
   }
 }

@@ -1,6 +1,6 @@
+import type { RouteResponse } from "../controller/ControllerSimpleAbstract";
 import { ControllerAbstract } from "../controller/ControllerAbstract";
 import type { ServiceRequest } from "../request/ServiceRequest";
-import type { ServiceResponse } from "../request/ServiceResponse";
 import { ImportDao } from "./ImportDao";
 import type { SpreadSheetFileForm } from "./SpreadSheetRead";
 
@@ -14,7 +14,7 @@ export class ImportController extends ControllerAbstract {
   }
 
   /** Answers the file's header and lines, or its failure's message as it stands. */
-  async importSpreadSheet(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async importSpreadSheet(req: ServiceRequest, res: RouteResponse<"core.import.spread_sheet">): Promise<void> {
     try {
       const form: SpreadSheetFileForm = { ...(req.data ?? {}) };
       const uploaded = req.data?._file as { path?: unknown } | undefined;

@@ -1,5 +1,7 @@
+import type { RouteResponse } from "../controller/ControllerSimpleAbstract";
 import type { EntityManager } from "typeorm";
 import { ControllerSimpleAbstract } from "../controller/ControllerSimpleAbstract";
+import { FAILURE_TEXT } from "../controller/failureTexts";
 import { AppProfile, type AppProfileJSON } from "../entities/AppProfile";
 import { Company } from "../entities/Company";
 import type { PersonInput } from "../entities/Person";
@@ -8,16 +10,13 @@ import { NotFoundException } from "../exceptions/NotFoundException";
 import { ParameterException } from "../exceptions/ParameterException";
 import { AppProfileRepository } from "../repositories/AppProfileRepository";
 import type { ServiceRequest } from "../request/ServiceRequest";
-import type { ServiceResponse } from "../request/ServiceResponse";
 import { loadPerson } from "./companyPerson";
 import { NOT_FOUND_PROFILE, ProfileDao, type AppProfileInput } from "./ProfileDao";
 import { SystemProfileEvent } from "./SystemProfileEvent";
 
 export const NO_PROFILE_TO_SAVE = "No store to save";
-const SAVE_FAILED = "Occur an error when try save";
-const REMOVE_FAILED = "Ocorreu um erro ao tentar salvar";
-const ENTER_FAILED = "Occur an error when try enter";
-const SEARCH_FAILED = "Occur an error when try search";
+// The store's removal answers the save text, as it always has.
+const REMOVE_FAILED = FAILURE_TEXT.save;
 const FRONT_PROFILE_KEYS = "_front_profile_keys";
 
 function given(value: unknown): boolean {
@@ -41,8 +40,8 @@ export class ProfileSimpleController extends ControllerSimpleAbstract {
     this.createRoute("system.profile.exit", async (req, res) => await this.profileExit(req, res));
   }
 
-  async profileLoad(req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    try {
+  async profileLoad(req: ServiceRequest, res: RouteResponse<"system.profile.get.:id">): Promise<void> {
+    await this.answer(req, res, NOT_FOUND_PROFILE, async () => {
       const manager = this.getDBConnection().dataSource.manager;
       const params = req.params ?? {};
       let profile: AppProfile | null;
@@ -57,13 +56,11 @@ export class ProfileSimpleController extends ControllerSimpleAbstract {
       }
       if (!profile) throw new NotFoundException(NOT_FOUND_PROFILE);
       if (profile.company) await loadPerson(this.getService().getStorePersons(), profile.company, manager);
-      res.json({ profile: await this.profileAnswer(profile, manager) });
-    } catch (error) {
-      res.json(this.jsonResponseError(error, NOT_FOUND_PROFILE));
-    }
+      return { profile: await this.profileAnswer(profile, manager) };
+    });
   }
 
-  async profileSave(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async profileSave(req: ServiceRequest, res: RouteResponse<"system.profile.save">): Promise<void> {
     const data = req.data ?? {};
     // Refused before any transaction opens: there is nothing to save and nothing to roll back.
     if (!isRecord(data.profile)) {
@@ -73,7 +70,7 @@ export class ProfileSimpleController extends ControllerSimpleAbstract {
     const profileInput = data.profile as AppProfileInput;
     const personInput = isRecord(data.person) ? (data.person as PersonInput) : null;
     const isNew = !given(profileInput.id);
-    try {
+    await this.answer(req, res, FAILURE_TEXT.saveInEnglish, async () => {
       const profile = await this.getDBConnection().transaction(async (manager) => {
         const saved = await this.profileDao.saveByJSON(profileInput, personInput, manager, this.getStoragePath(), this.isStorageDatabase());
         const json = await this.profileAnswer(saved, manager);
@@ -86,14 +83,12 @@ export class ProfileSimpleController extends ControllerSimpleAbstract {
         }
         return json;
       });
-      res.json({ profile });
-    } catch (error) {
-      res.json(this.jsonResponseError(error, SAVE_FAILED));
-    }
+      return { profile };
+    });
   }
 
-  async profileRemove(req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    try {
+  async profileRemove(req: ServiceRequest, res: RouteResponse<"system.profile.remove">): Promise<void> {
+    await this.answer(req, res, REMOVE_FAILED, async () => {
       const id = Number(req.params?.id);
       const wasEntered = await this.getDBConnection().transaction(async (manager) => {
         const profile = Number.isFinite(id) ? await manager.findOne(AppProfile, { where: { id }, relations: { company: true } }) : null;
@@ -109,14 +104,12 @@ export class ProfileSimpleController extends ControllerSimpleAbstract {
         req.session.set("profile", null);
         req.session.set("company", null);
       }
-      res.json({ success: true });
-    } catch (error) {
-      res.json(this.jsonResponseError(error, REMOVE_FAILED));
-    }
+      return { success: true };
+    });
   }
 
-  async profileSearch(req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    try {
+  async profileSearch(req: ServiceRequest, res: RouteResponse<"system.profile.find">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.searchInEnglish, async () => {
       const params = req.params ?? {};
       const search = isRecord(params.search) ? params.search : {};
       const pagination = isRecord(params.pagination) ? params.pagination : { offset: 0 };
@@ -126,14 +119,12 @@ export class ProfileSimpleController extends ControllerSimpleAbstract {
         pagination.limit,
         pagination.offset,
       );
-      res.json({ listProfile: profiles.map((profile) => profile.toJSON()), number_results: total });
-    } catch (error) {
-      res.json(this.jsonResponseError(error, SEARCH_FAILED));
-    }
+      return { listProfile: profiles.map((profile) => profile.toJSON()), number_results: total };
+    });
   }
 
-  async profileEnter(req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    try {
+  async profileEnter(req: ServiceRequest, res: RouteResponse<"system.profile.enter">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.enterInEnglish, async () => {
       const manager = this.getDBConnection().dataSource.manager;
       const id = Number(req.params?.id);
       const profile = Number.isFinite(id)
@@ -148,15 +139,13 @@ export class ProfileSimpleController extends ControllerSimpleAbstract {
       event.setAppProfile(profile);
       event.setRequest(req);
       await this.eventDispatch("system.profile.open", event);
-      res.json({ profile: json });
-    } catch (error) {
-      res.json(this.jsonResponseError(error, ENTER_FAILED));
-    }
+      return { profile: json };
+    });
   }
 
   /** Leaves the store: the whole local storage is emptied, except the keys listed under "_front_profile_keys". */
-  async profileExit(req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    try {
+  async profileExit(req: ServiceRequest, res: RouteResponse<"system.profile.exit">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.enterInEnglish, async () => {
       const session = req.session;
       const keys = session.get(FRONT_PROFILE_KEYS);
       const kept = Array.isArray(keys) ? keys.map((key) => [String(key), session.get(String(key))] as const) : null;
@@ -165,10 +154,8 @@ export class ProfileSimpleController extends ControllerSimpleAbstract {
         for (const [key, value] of kept) session.set(key, value);
         session.set(FRONT_PROFILE_KEYS, keys);
       }
-      res.json({ success: true });
-    } catch (error) {
-      res.json(this.jsonResponseError(error, ENTER_FAILED));
-    }
+      return { success: true };
+    });
   }
 
   /** The store with full detail, its logo's stored content in place of the logo's link. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryStorage } from "../session/KeyValueStorage";
 import { SessionSys } from "../session/SessionSys";
 import { send, uniqueRoute } from "../../test-support/routes";
-import { ServiceBase } from "./ServiceBase";
+import { ServiceBase, type RouteOptions } from "./ServiceBase";
 import type { ServiceFiles } from "./ServicePlatform";
 import type { ServiceRequest } from "./ServiceRequest";
 
@@ -63,6 +63,17 @@ describe("registry keys and addresses", () => {
 
   it("answers an empty text for an unknown key", () => {
     expect(newService().getUrl("nobody.registered.this")).toBe("");
+  });
+
+  it.each<[string, RouteOptions, RouteOptions, boolean, (route: string) => string]>([
+    ["the same route text", {}, {}, true, (route) => `The route "${route}" is registered twice`],
+    ["the same route text under another key", {}, { route_name: "other_key" }, true, (route) => `The route "${route}" is registered twice`],
+    ["another route under a key already taken", { route_name: "taken_key" }, { route_name: "taken_key" }, false, () => 'The route key "taken_key" is registered twice'],
+  ])("refuses %s, naming it", (_label, first, second, sameRoute, message) => {
+    const service = newService();
+    const route = uniqueRoute("twice");
+    service.createRoute(route, () => undefined, first);
+    expect(() => service.createRoute(sameRoute ? route : uniqueRoute("other"), () => undefined, second)).toThrow(message(route));
   });
 });
 

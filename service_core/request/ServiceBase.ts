@@ -32,6 +32,8 @@ export class ServiceBase {
   translate_json: MessageTable[];
   storagePath: StoragePath;
   app_config?: Record<string, unknown>;
+  /** The route texts this service listens to, so none is listened to twice. */
+  private readonly heardRoutes = new Set<string>();
 
   constructor(
     session?: SessionSys | null,
@@ -44,17 +46,24 @@ export class ServiceBase {
     this.storagePath = storagePath;
   }
 
+  /**
+   * Registers a route. A route text or registry key given twice fails, naming it: two handlers
+   * would both answer it, and the first to answer would win by chance.
+   */
   createRoute(route: string, handler: RouteHandler, options: RouteOptions = {}): void {
     let key = route;
     if (options.format) key = `${route}.${options.format}`;
     if (options.route_name) key = options.route_name;
+    if (this.heardRoutes.has(route)) throw new Error(`The route "${route}" is registered twice`);
+    if (key && this.listRoute[key]) throw new Error(`The route key "${key}" is registered twice`);
+    this.heardRoutes.add(route);
     if (key) this.listRoute[key] = { route };
     new IpcMain().handle(route, (args) => this.dispatch(key, handler, args));
   }
 
   private dispatch(key: string, handler: RouteHandler, args: RequestArgs | null | undefined): Promise<Answer> {
     this.current_route_name = key;
-    const request = this.setCurrentRequest(new ServiceRequest(args, this.session));
+    const request = this.setCurrentRequest(new ServiceRequest(args, this.session, key));
     return new Promise<Answer>((settle) => {
       const response = new ServiceResponse(settle, this.platform.files);
       Promise.resolve()

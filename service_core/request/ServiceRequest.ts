@@ -14,8 +14,10 @@ export class ServiceRequest {
   query?: RequestRecord | null;
   data?: RequestRecord | null;
   session: SessionSys;
+  /** The registry key of the route this request came by; a failure's trace names it. */
+  readonly routeKey?: string;
 
-  constructor(args: RequestArgs | null | undefined, session: SessionSys) {
+  constructor(args: RequestArgs | null | undefined, session: SessionSys, routeKey?: string) {
     this.req = args;
     if (args) {
       if ("headers" in args) this.headers = args.headers;
@@ -30,6 +32,7 @@ export class ServiceRequest {
       this.data = {};
     }
     this.session = session;
+    this.routeKey = routeKey;
   }
 
   getUrl(): string {

@@ -1,8 +1,11 @@
 import type { Answer } from "../../platform/pageEvents";
 import type { ServiceFiles, WrittenFile } from "./ServicePlatform";
 
-/** One request's answer: only the first answer counts. */
-export class ServiceResponse {
+/**
+ * One request's answer: only the first answer counts. `A` is what the route may answer
+ * (`RouteResponse<"route">` gives a route's own); a written file answers `{file}` whatever it is.
+ */
+export class ServiceResponse<A = Answer> {
   is_function_res_called = false;
   header: Record<string, unknown> = {};
 
@@ -15,7 +18,7 @@ export class ServiceResponse {
     console.log("sendFile not implemented");
   }
 
-  send(value: Answer): void {
+  send(value: A): void {
     this.answer(value);
   }
 
@@ -23,7 +26,7 @@ export class ServiceResponse {
     throw new Error("Not implemented render to ServiceResponse");
   }
 
-  json(value: Answer): void {
+  json(value: A): void {
     this.answer(value);
   }
 

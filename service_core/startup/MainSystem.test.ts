@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AdModDao } from "../ads/AdModDao";
+import { ControllerSimpleAbstract } from "../controller/ControllerSimpleAbstract";
+import { assembleBackend } from "./BackendDomain";
+import { coreBackend } from "./coreBackend";
 import { querySql } from "../../test-support/schemaTestDatabase";
 import { ALL_TABLES } from "../../test-support/storeFixture";
 import { MemoryFileStore } from "../storage/DatabaseFileStore";
@@ -191,18 +194,61 @@ describe("a later run", () => {
       "system.exit",
     ]);
   });
+
   it("registers each domain's routes in start-up's order, the import preview last", async () => {
     const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
     const keys = Object.keys(run.main.service!.listRoute);
     const firstOf = (prefix: string) => keys.findIndex((key) => key.startsWith(prefix));
-    const positions = ["system.config.", "bx.location.", "bx.person.", "stock.product", "core.import."].map(firstOf);
+    const positions = ["system.config.", "bx.location.", "bx.person.", "stock.product", "stock.calendar.", "system.document.", "core.import."].map(firstOf);
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
     expect(keys.at(-1)).toBe("core.import.spread_sheet");
   });
+
+  it("registers the schedule's routes together, in their order", async () => {
+    const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
+    const routes = Object.keys(run.main.service!.listRoute);
+    const first = routes.indexOf("stock.calendar.crud.get");
+    expect(routes.slice(first, first + 5)).toEqual([
+      "stock.calendar.crud.get",
+      "stock.calendar.crud.save",
+      "stock.calendar.crud.remove",
+      "stock.calendar.crud.search",
+      "stock.report.calendar",
+    ]);
+  });
+
+  it("registers the payables routes together, in their order, after the order routes and before the schedule's", async () => {
+    const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
+    const routes = Object.keys(run.main.service!.listRoute);
+    const first = routes.indexOf("account.pay.crud.get");
+    expect(routes.slice(first, first + 5)).toEqual(["account.pay.crud.get", "account.pay.crud.save", "account.pay.crud.remove", "account.pay.crud.search", "account.pay.app_create"]);
+    expect(first).toBeGreaterThan(routes.indexOf("stock.productSale.app_pix"));
+    expect(first).toBeLessThan(routes.indexOf("stock.calendar.crud.get"));
+  });
+
+  it("registers the document routes in their order, the share route under its registry key", async () => {
+    const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
+    const routes = Object.keys(run.main.service!.listRoute);
+    const documents = routes.indexOf("system.document.load");
+    expect(routes.slice(documents, documents + 3)).toEqual(["system.document.load", "system.document.export.pdf", "system_document_share"]);
+    expect(run.main.service!.getUrl("system_document_share")).toBe("system.document.share");
+  });
 });
 
 describe("a failed start", () => {
+  it("names a route that two controllers register, and never starts the screens", async () => {
+    class SecondSettings extends ControllerSimpleAbstract {
+      protected loadRoute(): void {
+        this.createRoute("system.config.load", (_req, res) => res.json({ system_config: null, company_id: null }));
+      }
+    }
+    const backend = assembleBackend([coreBackend, { controllers: [{ name: "LocationController", Controller: SecondSettings }] }], ["SystemController", "LocationController", "ImportController"]);
+    const run = await startApp(new MemoryFileStore(), { preferred: "en-US", environment: { backend } });
+    expect(run.screens.failures).toEqual([expect.stringContaining('The route "system.config.load" is registered twice')]);
+    expect(run.screens.started).toEqual([]);
+  });
+
   it("shows the failure's stack text and never starts the screens", async () => {
     const failure = new Error("The database cannot be opened");
     const run = await startApp(new MemoryFileStore(), { preferred: "en-US", environment: { openStorage: () => Promise.reject(failure) } });

@@ -16,6 +16,28 @@ function hasHeader(bytes: Uint8Array): boolean {
   return bytes.length >= SMALLEST_FILE && HEADER.every((byte, index) => bytes[index] === byte);
 }
 
+function fourBytes(bytes: Uint8Array, offset: number): number {
+  return new DataView(bytes.buffer, bytes.byteOffset + offset, 4).getUint32(0);
+}
+
+/** The page size the header gives, or none when it is no power of two from 512 to 65536. */
+function pageSizeOf(bytes: Uint8Array): number | null {
+  const given = (bytes[16] << 8) | bytes[17];
+  const size = given === 1 ? 65536 : given;
+  return size >= SMALLEST_FILE && size <= 65536 && (size & (size - 1)) === 0 ? size : null;
+}
+
+/**
+ * Whether the file holds all the pages its header counts. SQLite reads a short last page as if it
+ * ended in zeros, so a file cut short inside a page that ends in zeros would pass every other check.
+ * The header's page count holds only when its "valid for" number equals the change counter.
+ */
+function isWhole(bytes: Uint8Array, pageSize: number): boolean {
+  if (bytes.length % pageSize !== 0) return false;
+  const countIsValid = fourBytes(bytes, 92) === fourBytes(bytes, 24);
+  return !countIsValid || fourBytes(bytes, 28) === bytes.length / pageSize;
+}
+
 /**
  * Checks a database file in a throwaway in-memory SQLite, never in the live database: the SQLite
  * header, `PRAGMA integrity_check`, and every table the app declares. Rejects with
@@ -23,6 +45,9 @@ function hasHeader(bytes: Uint8Array): boolean {
  */
 export async function checkDatabaseFile(bytes: Uint8Array, sqlite: SqlJsStatic, requiredTables: readonly string[]): Promise<void> {
   if (!hasHeader(bytes)) throw new InvalidDatabaseFile("it has no SQLite header");
+  const pageSize = pageSizeOf(bytes);
+  if (pageSize === null) throw new InvalidDatabaseFile("its page size is impossible");
+  if (!isWhole(bytes, pageSize)) throw new InvalidDatabaseFile("it is cut short");
   let database: InstanceType<SqlJsStatic["Database"]> | undefined;
   try {
     // A copy: the engine takes the buffer it is given.

@@ -1,5 +1,6 @@
 import { ReportTemplates } from "../codes/ReportTemplates";
 import type { FailureAnswer } from "../controller/ControllerSimpleAbstract";
+import { FAILURE_TEXT } from "../controller/failureTexts";
 import { ExportDao, TABLE_DOC_NAME } from "../export/ExportDao";
 import { FileDelivery } from "../export/FileDelivery";
 import type { TableCell, TableRow } from "../export/tableCells";
@@ -7,7 +8,7 @@ import type { ServiceRequest } from "../request/ServiceRequest";
 import type { ServiceResponse } from "../request/ServiceResponse";
 import type { TemplateEnvironment, TemplateMap } from "../template/TemplateEnvironment";
 
-export const PRINT_FAILED = "Ocorreu um erro ao tentar imprimir";
+export const PRINT_FAILED = FAILURE_TEXT.print;
 
 /** What the report routes use of the controller that registers them. */
 export interface ReportRouteHost {
@@ -15,7 +16,7 @@ export interface ReportRouteHost {
   templateEnvironment(templates: TemplateMap): TemplateEnvironment;
   htmlToPDF(html: string, options?: { pageSize?: unknown }): Promise<Blob>;
   htmlToPrint(html: string, options?: { silent?: boolean; deviceName?: string }): void;
-  jsonResponseError(failure?: unknown, defaultMessage?: string): FailureAnswer;
+  jsonResponseError(failure?: unknown, defaultMessage?: string, request?: ServiceRequest): FailureAnswer;
 }
 
 interface ReportFile {
@@ -50,7 +51,7 @@ export class ReportExportRoutes {
       const { file, extension } = await this.reportFile(data.type, columnNames(data.cols_data), tableRows(data.rows), optionalText(data.title));
       await new FileDelivery().deliver(file, extension, this.host.translate("report"), data.send_to, res);
     } catch (error) {
-      res.json(this.host.jsonResponseError(error));
+      res.json(this.host.jsonResponseError(error, "", req));
     }
   }
 
@@ -63,7 +64,7 @@ export class ReportExportRoutes {
       this.host.htmlToPrint(html);
       res.end();
     } catch (error) {
-      res.json(this.host.jsonResponseError(error, PRINT_FAILED));
+      res.json(this.host.jsonResponseError(error, PRINT_FAILED, req));
     }
   }
 

@@ -3,21 +3,17 @@ import { deviceInfo } from "../../platform/device/deviceInfo";
 import { ZEVGeneralPlugin } from "../../platform/general/ZEVGeneralPlugin";
 import { alertShareFailure } from "../../platform/share/SocialSharing";
 import { AdModDao } from "../ads/AdModDao";
+import type { RouteResponse } from "../controller/ControllerSimpleAbstract";
+import { FAILURE_TEXT } from "../controller/failureTexts";
 import { ProfileSimpleControllerAbstract } from "../controller/ProfileSimpleControllerAbstract";
 import { FileDao } from "../files/FileDao";
 import type { ServiceRequest } from "../request/ServiceRequest";
-import type { ServiceResponse } from "../request/ServiceResponse";
 import { AppConfiguration } from "../startup/AppConfiguration";
 import { ConfigDao, firstSystemConfig, type SystemConfigInput } from "./ConfigDao";
 import { pictureDataUrl } from "./pictureDataUrl";
 import { ReportExportRoutes } from "./ReportExportRoutes";
 import { DRIVE_PACKAGE, ShareDao } from "./ShareDao";
 
-const SAVE_FAILED = "Ocorreu um erro ao tentar salvar";
-const BACKUP_FAILED = "Ocorreu um erro ao tentar fazer backup";
-const RESTORE_FAILED = "Ocorreu um erro ao tentar fazer restauração";
-const SHARE_FAILED = "Ocorreu um erro ao tentar compartilhar";
-const READ_FAILED = "Ocorreu um erro ao tentar ler arquivo";
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -46,24 +42,22 @@ export class SystemController extends ProfileSimpleControllerAbstract {
     this.createRoute("system.exit", async (req, res) => await this.systemExit(req, res));
   }
 
-  async systemConfigLoad(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async systemConfigLoad(req: ServiceRequest, res: RouteResponse<"system.config.load">): Promise<void> {
     const company = this.getCompany(req);
     const config = await firstSystemConfig(this.getDBConnection().dataSource.manager);
     res.json({ system_config: config ? config.toJSON() : null, company_id: company?.id ?? null });
   }
 
-  async systemConfigSave(req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    try {
+  async systemConfigSave(req: ServiceRequest, res: RouteResponse<"system.config.save">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.save, async () => {
       const input = req.data?.system_config as SystemConfigInput;
       const saved = await this.getDBConnection().transaction((manager) => this.configDao.saveConfigJSON(input, manager));
-      res.json({ system_config: saved.toJSON() });
-    } catch (error) {
-      res.json(this.jsonResponseError(error, SAVE_FAILED));
-    }
+      return { system_config: saved.toJSON() };
+    });
   }
 
-  async systemBackup(req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    try {
+  async systemBackup(req: ServiceRequest, res: RouteResponse<"system.backup">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.backup, async () => {
       const toDrive = req.data?.send_to === "driver";
       ZEVGeneralPlugin.sqlDB.backup({ database: AppConfiguration.ormconfig.database }, (error, path) => {
         if (!path) {
@@ -81,44 +75,36 @@ export class SystemController extends ProfileSimpleControllerAbstract {
           )
           .then((where) => res.json({ success: true, ...where }));
       });
-    } catch (error) {
-      res.json(this.jsonResponseError(error, BACKUP_FAILED));
-    }
+    });
   }
 
-  async systemRestore(_req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    try {
+  async systemRestore(req: ServiceRequest, res: RouteResponse<"system.restore">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.restore, async () => {
       ZEVGeneralPlugin.sqlDB.restore({ database: AppConfiguration.ormconfig.database }, (error, result) => {
         res.json({ error, success: Boolean(result) });
       });
-    } catch (error) {
-      res.json(this.jsonResponseError(error, RESTORE_FAILED));
-    }
+    });
   }
 
-  async systemShareAPP(_req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    try {
+  async systemShareAPP(req: ServiceRequest, res: RouteResponse<"system.share_app">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.share, async () => {
       const address =
         deviceInfo().platform === "iOS" ? AppConfiguration.share_url_ios : `${AppConfiguration.share_url_other}${AppConfiguration.id}`;
       const shared_to = await this.shareDao.shareText(address);
-      res.json({ success: true, shared_to });
-    } catch (error) {
-      res.json(this.jsonResponseError(error, SHARE_FAILED));
-    }
+      return { success: true, shared_to };
+    });
   }
 
-  async systemShareMessage(req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    try {
+  async systemShareMessage(req: ServiceRequest, res: RouteResponse<"system.share_message">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.share, async () => {
       const shared_to = await this.shareDao.shareText(req.data?.message as string | undefined);
-      res.json({ success: true, shared_to });
-    } catch (error) {
-      res.json(this.jsonResponseError(error, SHARE_FAILED));
-    }
+      return { success: true, shared_to };
+    });
   }
 
   /** The picked image under the type its bytes show, not always PNG; a cancelled pick answers none. */
-  async systemFileRead(_req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    try {
+  async systemFileRead(req: ServiceRequest, res: RouteResponse<"system.file_read">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.read, async () => {
       ZEVGeneralPlugin.fileChooser.imgInBase64((_error, base64) => {
         if (!base64) {
           res.json({ file: null });
@@ -126,22 +112,18 @@ export class SystemController extends ProfileSimpleControllerAbstract {
         }
         void pictureDataUrl(base64).then((file) => res.json({ file }));
       });
-    } catch (error) {
-      res.json(this.jsonResponseError(error, READ_FAILED));
-    }
+    });
   }
 
-  async systemFileOpen(req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    try {
+  async systemFileOpen(req: ServiceRequest, res: RouteResponse<"system.file_open">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.read, async () => {
       const miniType = req.data?.miniType as string | undefined;
       ZEVGeneralPlugin.fileChooser.open({ miniType }, (error, uri) => res.json({ error, uri }));
-    } catch (error) {
-      res.json(this.jsonResponseError(error, READ_FAILED));
-    }
+    });
   }
 
-  async systemFileCamera(req: ServiceRequest, res: ServiceResponse): Promise<void> {
-    try {
+  async systemFileCamera(req: ServiceRequest, res: RouteResponse<"system.file_camera">): Promise<void> {
+    await this.answer(req, res, FAILURE_TEXT.read, async () => {
       const asBase64 = req.data?.as_base64 === true;
       const picture = await new Promise<string | null>((resolve) => {
         camera().getPicture(
@@ -157,20 +139,18 @@ export class SystemController extends ProfileSimpleControllerAbstract {
       // The address is the camera's own answer, never a path from the request.
       const file = asBase64 ? await pictureDataUrl(picture) : (await new FileDao().readFile(picture)).content;
       res.json({ file });
-    } catch (error) {
-      res.json(this.jsonResponseError(error, READ_FAILED));
-    }
+    });
   }
 
-  reportExport(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  reportExport(req: ServiceRequest, res: RouteResponse<"core.report.export.excel" | "core.report.export.csv" | "core.report.export.pdf">): Promise<void> {
     return this.reportRoutes.reportExport(req, res);
   }
 
-  reportPrint(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  reportPrint(req: ServiceRequest, res: RouteResponse<"core.report.print">): Promise<void> {
     return this.reportRoutes.reportPrint(req, res);
   }
 
-  async systemExit(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async systemExit(req: ServiceRequest, res: RouteResponse<"system.exit">): Promise<void> {
     const data = req.data ?? {};
     new AdModDao(AppConfiguration.adMob).exitApp(
       { message: data.message as string, button_yes: data.button_yes as string, button_no: data.button_no as string },

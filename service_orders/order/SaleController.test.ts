@@ -59,7 +59,7 @@ async function tableRows(sql: string): Promise<Record<string, unknown>[]> {
 }
 
 describe("registration", () => {
-  it("registers the order and receivable routes in the route table's order", () => {
+  it("registers the order, receivable, hand-off, document and report routes in the route table's order", () => {
     expect(Object.keys(service.listRoute).slice(registered)).toEqual([
       "stock.productSale.crud.get",
       "stock.productSale.crud.save",
@@ -70,6 +70,14 @@ describe("registration", () => {
       "stock.productSale.payment.crud.remove",
       "stock.productSale.payment.crud.search",
       "stock.productSale.find_by_code",
+      "stock.productSale.app_create",
+      "stock.productSale.app_pix",
+      "stock.productSale.document.generate",
+      "stock.report.sales",
+      "stock.report.sale_comission",
+      "stock.report.to_receives",
+      "stock.report.to_receive_delay",
+      "stock.report.received",
     ]);
   });
 });

@@ -1,4 +1,9 @@
+import type { RouteResponse } from "../../service_core/controller/ControllerSimpleAbstract";
 import type { EntityManager } from "typeorm";
+import { answerReport } from "../../payables_reports";
+import { ReceiveTypeFunctions } from "../../service_core/codes/ReceiveTypeFunctions";
+import { SaleGroupStatusFunctions } from "../../service_core/codes/SaleGroupStatusFunctions";
+import { SaleGroupTypeFunctions } from "../../service_core/codes/SaleGroupTypeFunctions";
 import { ProfileSimpleControllerAbstract } from "../../service_core/controller/ProfileSimpleControllerAbstract";
 import type { Company } from "../../service_core/entities/Company";
 import type { SaleGroup } from "../../service_core/entities/SaleGroup";
@@ -10,6 +15,8 @@ import { SalePaymentRepository, type SalePaymentFilter } from "../../service_cor
 import { readId, readRelationId } from "../../service_core/request/requestValues";
 import type { ServiceRequest } from "../../service_core/request/ServiceRequest";
 import type { ServiceResponse } from "../../service_core/request/ServiceResponse";
+import { SaleHandOff } from "../handoff/SaleHandOff";
+import { documentGenerate } from "../document/documentGenerate";
 import { asRecord, readFlag } from "./orderInput";
 import { loadSearchLists } from "./orderSearchLists";
 import { ORDER_NOT_FOUND, StockSaleDao } from "./StockSaleDao";
@@ -41,16 +48,24 @@ export class SaleController extends ProfileSimpleControllerAbstract {
     this.createRoute("stock.productSale.payment.crud.remove", (req, res) => this.salePaymentRemove(req, res));
     this.createRoute("stock.productSale.payment.crud.search", (req, res) => this.salePaymentSearch(req, res));
     this.createRoute("stock.productSale.find_by_code", (req, res) => this.saleLoad(req, res));
+    this.createRoute("stock.productSale.app_create", (req, res) => this.saleAppCreate(req, res));
+    this.createRoute("stock.productSale.app_pix", (req, res) => this.saleAppPix(req, res));
+    this.createRoute("stock.productSale.document.generate", (req, res) => this.documentGenerate(req, res), { method: "POST" });
+    this.createRoute("stock.report.sales", (req, res) => this.reportSales(req, res));
+    this.createRoute("stock.report.sale_comission", (req, res) => this.reportSaleComission(req, res));
+    this.createRoute("stock.report.to_receives", (req, res) => this.reportToReceives(req, res));
+    this.createRoute("stock.report.to_receive_delay", (req, res) => this.reportToReceiveDelay(req, res));
+    this.createRoute("stock.report.received", (req, res) => this.reportReceived(req, res));
   }
 
   /** One order of any store, whole; also answers "find_by_code", which sends the number as `id`. */
-  async saleLoad(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async saleLoad(req: ServiceRequest, res: RouteResponse<"stock.productSale.crud.get" | "stock.productSale.find_by_code">): Promise<void> {
     try {
       const order = await this.stockSaleDao.findComplete({ id: readId(req.params?.id) }, this.readManager());
       if (!order) throw new NotFoundException(ORDER_NOT_FOUND);
       res.json({ order: order.toJSON(true) });
     } catch (error) {
-      res.json(this.jsonResponseError(error, LOAD_FAILED));
+      res.json(this.jsonResponseError(error, LOAD_FAILED, req));
     }
   }
 
@@ -58,7 +73,7 @@ export class SaleController extends ProfileSimpleControllerAbstract {
    * Saves the order whole in one transaction. A new order's attendant becomes the session's last
    * employee before the save, so the next order starts with them even when this save fails.
    */
-  async saleSave(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async saleSave(req: ServiceRequest, res: RouteResponse<"stock.productSale.crud.save">): Promise<void> {
     try {
       const data = asRecord(req.data);
       const form = asRecord(data.order);
@@ -73,23 +88,28 @@ export class SaleController extends ProfileSimpleControllerAbstract {
       });
       res.json({ order });
     } catch (error) {
-      res.json(this.jsonResponseError(error, SAVE_FAILED));
+      res.json(this.jsonResponseError(error, SAVE_FAILED, req));
     }
   }
 
+  /** Renders and stores the asked document of an order ("OS" or "CHECKLIST") and answers its key. */
+  documentGenerate(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    return documentGenerate(this, req, res);
+  }
+
   /** Cancels the order (its payments go, its items stay); no route deletes an order. */
-  async saleRemove(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async saleRemove(req: ServiceRequest, res: RouteResponse<"stock.productSale.crud.remove">): Promise<void> {
     try {
       const id = readId(req.params?.id);
       const order = await this.getDBConnection().transaction(async (manager) => (await this.stockSaleDao.cancelOrder(id, manager)).toJSON(true));
       res.json({ order, success: true });
     } catch (error) {
-      res.json(this.jsonResponseError(error, REMOVE_FAILED));
+      res.json(this.jsonResponseError(error, REMOVE_FAILED, req));
     }
   }
 
   /** A page of orders, the entered store's unless the search names another, by ascending number unless told otherwise. */
-  async saleSearch(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async saleSearch(req: ServiceRequest, res: RouteResponse<"stock.productSale.crud.search">): Promise<void> {
     try {
       const params = asRecord(req.params);
       const search = asRecord(params.search);
@@ -112,19 +132,19 @@ export class SaleController extends ProfileSimpleControllerAbstract {
       if (readFlag(params.search_complete)) await loadSearchLists(orders, manager);
       res.json({ listOrder: orders.map((order) => order.toJSON(true)), number_results: total });
     } catch (error) {
-      res.json(this.jsonResponseError(error, SEARCH_FAILED));
+      res.json(this.jsonResponseError(error, SEARCH_FAILED, req));
     }
   }
 
   /** One payment row of any store, with its customer and attendant. */
-  async salePaymentLoad(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async salePaymentLoad(req: ServiceRequest, res: RouteResponse<"stock.productSale.payment.crud.get">): Promise<void> {
     try {
       const id = readId(req.params?.id);
       const payment = id === null ? null : await this.paymentWithPersons(id, this.readManager());
       if (!payment) throw new NotFoundException(PAYMENT_LOAD_NOT_FOUND);
       res.json({ payment: payment.toJSON(true) });
     } catch (error) {
-      res.json(this.jsonResponseError(error, LOAD_FAILED));
+      res.json(this.jsonResponseError(error, LOAD_FAILED, req));
     }
   }
 
@@ -132,7 +152,7 @@ export class SaleController extends ProfileSimpleControllerAbstract {
    * Saves one receivable of the entered store, or receives or reopens any payment row: the
    * answer is the first row saved (parcel 1 of a credit-card series).
    */
-  async salePaymentSave(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async salePaymentSave(req: ServiceRequest, res: RouteResponse<"stock.productSale.payment.crud.save">): Promise<void> {
     try {
       const form = asRecord(asRecord(req.data).payment);
       const company = this.storeCompany(req);
@@ -143,12 +163,12 @@ export class SaleController extends ProfileSimpleControllerAbstract {
       });
       res.json({ payment });
     } catch (error) {
-      res.json(this.jsonResponseError(error, SAVE_FAILED));
+      res.json(this.jsonResponseError(error, SAVE_FAILED, req));
     }
   }
 
   /** Removes a receivable without an order; an order's payments leave only through the order. An unknown id is no failure. */
-  async salePaymentRemove(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async salePaymentRemove(req: ServiceRequest, res: RouteResponse<"stock.productSale.payment.crud.remove">): Promise<void> {
     try {
       const id = readId(req.params?.id);
       await this.getDBConnection().transaction(async (manager) => {
@@ -159,12 +179,12 @@ export class SaleController extends ProfileSimpleControllerAbstract {
       });
       res.json({ success: true });
     } catch (error) {
-      res.json(this.jsonResponseError(error, REMOVE_FAILED));
+      res.json(this.jsonResponseError(error, REMOVE_FAILED, req));
     }
   }
 
   /** A page of payment rows by due date, the entered store's unless the search names another. */
-  async salePaymentSearch(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+  async salePaymentSearch(req: ServiceRequest, res: RouteResponse<"stock.productSale.payment.crud.search">): Promise<void> {
     try {
       const params = asRecord(req.params);
       const search = asRecord(params.search);
@@ -180,8 +200,53 @@ export class SaleController extends ProfileSimpleControllerAbstract {
       const [payments, total] = await SalePaymentRepository.for(this.readManager()).findByFilters(filter, BY_DUE_DATE, pagination.limit, pagination.offset);
       res.json({ listPayment: payments.map((payment) => payment.toJSON(true)), number_results: total });
     } catch (error) {
-      res.json(this.jsonResponseError(error, SEARCH_FAILED));
+      res.json(this.jsonResponseError(error, SEARCH_FAILED, req));
     }
+  }
+
+  /** Hands a receipt or invoice to another app and answers when its plugin calls back; an order that is not there fails the request. */
+  async saleAppCreate(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    res.json(await this.handOff().appCreate(asRecord(req.data), this.getCompany(req)?.id ?? null));
+  }
+
+  /** Hands a PIX request to another app and answers when its plugin calls back. */
+  async saleAppPix(req: ServiceRequest, res: ServiceResponse): Promise<void> {
+    res.json(await this.handOff().appPix(asRecord(req.data), this.getCompany(req)?.id ?? null));
+  }
+
+  /** One page of orders, by register date, of the entered store unless the filters name another. */
+  reportSales(req: ServiceRequest, res: RouteResponse<"stock.report.sales">): Promise<void> {
+    return answerReport(this, req, res, [SaleGroupTypeFunctions, SaleGroupStatusFunctions], (report) =>
+      this.stockSaleDao.reportSales(report.filters, report.cols, report.cols_total, report.pagination.offset, report.pagination.limit, this.readManager()),
+    );
+  }
+
+  reportSaleComission(req: ServiceRequest, res: RouteResponse<"stock.report.sale_comission">): Promise<void> {
+    return answerReport(this, req, res, [SaleGroupStatusFunctions], (report) =>
+      this.stockSaleDao.reportSaleComission(report.filters, report.cols, report.cols_total, report.pagination.offset, report.pagination.limit, this.readManager()),
+    );
+  }
+
+  reportToReceives(req: ServiceRequest, res: RouteResponse<"stock.report.to_receives">): Promise<void> {
+    return answerReport(this, req, res, [ReceiveTypeFunctions], (report) =>
+      this.stockSaleDao.reportToReceives(report.filters, report.cols, report.cols_total, report.pagination.offset, report.pagination.limit, this.readManager()),
+    );
+  }
+
+  reportToReceiveDelay(req: ServiceRequest, res: RouteResponse<"stock.report.to_receive_delay">): Promise<void> {
+    return answerReport(this, req, res, [ReceiveTypeFunctions], (report) =>
+      this.stockSaleDao.reportToReceiveDelay(report.filters, report.cols, report.cols_total, report.pagination.offset, report.pagination.limit, this.readManager()),
+    );
+  }
+
+  reportReceived(req: ServiceRequest, res: RouteResponse<"stock.report.received">): Promise<void> {
+    return answerReport(this, req, res, [ReceiveTypeFunctions], (report) =>
+      this.stockSaleDao.reportReceived(report.filters, report.cols, report.cols_total, report.pagination.offset, report.pagination.limit, this.readManager()),
+    );
+  }
+
+  private handOff(): SaleHandOff {
+    return new SaleHandOff(this.readManager(), (text) => this.translate(text));
   }
 
   /** The order as a later load would give it, read in the save's own transaction. */

@@ -16,18 +16,18 @@ export class ProbeController extends ControllerSimpleAbstract {
   }
 
   protected loadRoute(): void {
-    this.createRoute("probe.write", (req, res) => this.write(req, res));
-    this.createRoute("probe.list", (req, res) => this.list(req, res));
-    this.createRoute("probe.handled_failure", (req, res) => this.handledFailure(req, res));
-    this.createRoute("probe.escaped_failure", () => {
+    this.getService().createRoute("probe.write", (req, res) => this.write(req, res));
+    this.getService().createRoute("probe.list", (req, res) => this.list(req, res));
+    this.getService().createRoute("probe.handled_failure", (req, res) => this.handledFailure(req, res));
+    this.getService().createRoute("probe.escaped_failure", () => {
       throw new Error("Escaped on purpose");
     });
-    this.createRoute("probe.fill", (req, res) => this.fill(req, res));
-    this.createRoute("probe.engine", (_req, res) => res.json({ wholeFileWrites: this.wholeFileWrites() }));
-    this.createRoute("probe.backup", (_req, res) => this.takeBackup(res));
-    this.createRoute("probe.restore", (_req, res) => this.restoreBackup(res));
-    this.createRoute("probe.foreign_keys", (_req, res) => this.foreignKeys(res));
-    this.createRoute("probe.twice", (_req, res) => {
+    this.getService().createRoute("probe.fill", (req, res) => this.fill(req, res));
+    this.getService().createRoute("probe.engine", (_req, res) => res.json({ wholeFileWrites: this.wholeFileWrites() }));
+    this.getService().createRoute("probe.backup", (_req, res) => this.takeBackup(res));
+    this.getService().createRoute("probe.restore", (req, res) => this.restoreBackup(req, res));
+    this.getService().createRoute("probe.foreign_keys", (_req, res) => this.foreignKeys(res));
+    this.getService().createRoute("probe.twice", (_req, res) => {
       res.json({ first: true });
       res.json({ second: true });
     });
@@ -39,7 +39,7 @@ export class ProbeController extends ControllerSimpleAbstract {
       await this.getDBConnection().transaction((manager) => manager.query("INSERT INTO probe (value) VALUES (?)", [value]));
       res.json({ success: true, value });
     } catch (error) {
-      res.json(this.jsonResponseError(error, "Occur an error when try save"));
+      res.json(this.jsonResponseError(error, "Occur an error when try save", req));
     }
   }
 
@@ -66,13 +66,13 @@ export class ProbeController extends ControllerSimpleAbstract {
     res.json({ bytes: this.backup.byteLength, header: new TextDecoder().decode(this.backup.subarray(0, 15)) });
   }
 
-  private async restoreBackup(res: ServiceResponse): Promise<void> {
+  private async restoreBackup(req: ServiceRequest, res: ServiceResponse): Promise<void> {
     try {
       if (!this.backup) throw new ParameterException("No backup taken");
       await this.getDBConnection().replaceFile(this.backup);
       res.json({ success: true });
     } catch (error) {
-      res.json(this.jsonResponseError(error, "Occur an error when try restore"));
+      res.json(this.jsonResponseError(error, "Occur an error when try restore", req));
     }
   }
 

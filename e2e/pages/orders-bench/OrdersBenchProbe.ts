@@ -22,10 +22,10 @@ export class OrdersBenchProbe extends ControllerSimpleAbstract {
   }
 
   protected loadRoute(): void {
-    this.createRoute("probe.orders.fill", (req, res) => this.fill(req, res));
-    this.createRoute("probe.orders.record", (_req, res) => this.record(res));
-    this.createRoute("probe.orders.recorded", (_req, res) => this.stopRecording(res));
-    this.createRoute("probe.orders.replay", (_req, res) => this.replay(res));
+    this.getService().createRoute("probe.orders.fill", (req, res) => this.fill(req, res));
+    this.getService().createRoute("probe.orders.record", (_req, res) => this.record(res));
+    this.getService().createRoute("probe.orders.recorded", (_req, res) => this.stopRecording(res));
+    this.getService().createRoute("probe.orders.replay", (_req, res) => this.replay(res));
   }
 
   /**

@@ -20,11 +20,11 @@ export class PeopleBenchProbe extends ControllerSimpleAbstract {
   }
 
   protected loadRoute(): void {
-    this.createRoute("probe.people.fill", (req, res) => this.fill(req, res));
-    this.createRoute("probe.people.record", (_req, res) => this.record(res));
-    this.createRoute("probe.people.recorded", (_req, res) => this.stopRecording(res));
-    this.createRoute("probe.people.raw_search", (_req, res) => this.rawSearch(res));
-    this.createRoute("probe.people.sql", (req, res) => this.runStatement(req, res));
+    this.getService().createRoute("probe.people.fill", (req, res) => this.fill(req, res));
+    this.getService().createRoute("probe.people.record", (_req, res) => this.record(res));
+    this.getService().createRoute("probe.people.recorded", (_req, res) => this.stopRecording(res));
+    this.getService().createRoute("probe.people.raw_search", (_req, res) => this.rawSearch(res));
+    this.getService().createRoute("probe.people.sql", (req, res) => this.runStatement(req, res));
   }
 
   /** Customers and some employees with names from a short list, so that a name part matches many. */

@@ -3,7 +3,7 @@ import { ControllerSimpleAbstract } from "../../../service_core/controller/Contr
 /** Stands in for the phone's file chooser: every pick answers one picture drawn in the page. */
 export class PictureController extends ControllerSimpleAbstract {
   protected loadRoute(): void {
-    this.createRoute("system.file_read", (_req, res) => res.json({ file: drawnPicture() }));
+    this.getService().createRoute("system.file_read", (_req, res) => res.json({ file: drawnPicture() }));
   }
 }
 

@@ -91,7 +91,9 @@ const demo = {
     zevApp.get("CheckResourceSrv").setFunctionErrorMail((mail) => demo.events.push({ mail }));
   },
   async request(route: string) {
-    const answer = await zevApp.get("ResourceZEV").resource(route).get({ id: 1 });
+    // Routes of this page's own, outside the route table.
+    const resource = zevApp.get("ResourceZEV").resource(route) as { get?: (params: unknown) => Promise<unknown> };
+    const answer = await resource.get?.({ id: 1 });
     demo.check(answer);
   },
 };

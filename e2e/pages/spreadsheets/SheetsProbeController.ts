@@ -13,12 +13,12 @@ export class SheetsProbeController extends ControllerSimpleAbstract {
   }
 
   protected loadRoute(): void {
-    this.createRoute("probe.sheets.choose", (req, res) => {
+    this.getService().createRoute("probe.sheets.choose", (req, res) => {
       chooseFiles({ [CHOSEN_FILE]: String(req.data?.text ?? "") });
       res.json({ uri: CHOSEN_FILE });
     });
-    this.createRoute("probe.sheets.seed", (req, res) => this.seed(req, res));
-    this.createRoute("probe.sheets.count", async (_req, res) => {
+    this.getService().createRoute("probe.sheets.seed", (req, res) => this.seed(req, res));
+    this.getService().createRoute("probe.sheets.count", async (_req, res) => {
       const [row] = (await this.getDBConnection().dataSource.query("SELECT COUNT(*) AS count FROM zev_products")) as Array<{ count: number }>;
       res.json(row);
     });

@@ -1,6 +1,7 @@
 import type { Answer } from "../../../platform/pageEvents";
 import type { LayerContext } from "../../../screen_framework/module/screenTypes";
 import type { CityListOptions, CityRecord, StateRecord } from "./locationRecords";
+import type { BXLocationCityCRUD } from "./BXLocationCRUD";
 import { menuResultOf, PlaceListCtrl, savedOf } from "./PlaceListCtrl";
 
 export interface CityListLocals {
@@ -12,9 +13,10 @@ export class BXLocationCityInsideCtrl extends PlaceListCtrl<CityRecord> {
   readonly state: StateRecord;
   readonly mode_select: boolean;
   private readonly new_city: boolean;
+  private readonly crud: BXLocationCityCRUD;
 
   constructor(context: LayerContext<CityListLocals>) {
-    super(context, context.injector.get("BXLocationCityCRUD"), {
+    super(context, {
       title: "City",
       excludeQuestion: "Exclude city? Will be removed of all address.",
       menuTemplate: "/system/config/city_menu_item",
@@ -24,6 +26,7 @@ export class BXLocationCityInsideCtrl extends PlaceListCtrl<CityRecord> {
     this.state = options.state ?? {};
     this.mode_select = options.mode_select === true;
     this.new_city = options.new_city === true;
+    this.crud = context.injector.get("BXLocationCityCRUD");
   }
 
   $onInit(): void {
@@ -32,7 +35,7 @@ export class BXLocationCityInsideCtrl extends PlaceListCtrl<CityRecord> {
   }
 
   load(): Promise<void> {
-    return this.search({ state_id: this.state.id }, "listCity");
+    return this.search("listCity");
   }
 
   tapCity(city: CityRecord): void {
@@ -55,6 +58,14 @@ export class BXLocationCityInsideCtrl extends PlaceListCtrl<CityRecord> {
 
   protected newRecord(name: string): CityRecord {
     return { state: this.state, name };
+  }
+
+  protected searchPlaces(): Promise<Answer> {
+    return this.crud.query({ search: { state_id: this.state.id } }, {});
+  }
+
+  protected removePlace(city: CityRecord): Promise<Answer> {
+    return this.crud.remove({ id: city.id });
   }
 
   protected saveRecord(city: CityRecord): Promise<Answer> {

@@ -1,6 +1,7 @@
 import type { Answer } from "../../../platform/pageEvents";
 import type { LayerContext } from "../../../screen_framework/module/screenTypes";
 import type { CityListOptions, CityRecord, StateListOptions, StateRecord } from "./locationRecords";
+import type { BXLocationStateCRUD } from "./BXLocationCRUD";
 import { menuResultOf, PlaceListCtrl, savedOf } from "./PlaceListCtrl";
 
 export interface StateListLocals {
@@ -10,15 +11,17 @@ export interface StateListLocals {
 /** The states, and the state-then-city picker of address forms in select mode (closing with {state, city}). */
 export class BXLocationStateInsideCtrl extends PlaceListCtrl<StateRecord> {
   readonly mode_select: boolean;
+  private readonly crud: BXLocationStateCRUD;
 
   constructor(context: LayerContext<StateListLocals>) {
-    super(context, context.injector.get("BXLocationStateCRUD"), {
+    super(context, {
       title: "State",
       excludeQuestion: "Exclude state? All cities will be removed.",
       menuTemplate: "/system/config/state_menu_item",
       searchInput: "state_search_input",
     });
     this.mode_select = context.locals.options_form?.mode_select === true;
+    this.crud = context.injector.get("BXLocationStateCRUD");
   }
 
   $onInit(): void {
@@ -26,7 +29,7 @@ export class BXLocationStateInsideCtrl extends PlaceListCtrl<StateRecord> {
   }
 
   load(): Promise<void> {
-    return this.search({}, "listState");
+    return this.search("listState");
   }
 
   tapState(state: StateRecord): void {
@@ -70,6 +73,14 @@ export class BXLocationStateInsideCtrl extends PlaceListCtrl<StateRecord> {
 
   protected newRecord(name: string): StateRecord {
     return { name };
+  }
+
+  protected searchPlaces(): Promise<Answer> {
+    return this.crud.query({ search: {} }, {});
+  }
+
+  protected removePlace(state: StateRecord): Promise<Answer> {
+    return this.crud.remove({ id: state.id });
   }
 
   protected saveRecord(state: StateRecord): Promise<Answer> {

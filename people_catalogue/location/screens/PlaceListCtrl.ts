@@ -4,7 +4,6 @@ import type { CtrInsideDiv } from "../../../screen_framework/layers/CtrInsideDiv
 import type { Answer } from "../../../platform/pageEvents";
 import type { LayerContext, ZevInsideDiv } from "../../../screen_framework/module/screenTypes";
 import type { CheckResourceSrv } from "../../../screen_framework/request/CheckResourceSrv";
-import type { Resource } from "../../../screen_framework/request/ResourceZEV";
 import type { TranslateZEV } from "../../../screen_framework/translation/TranslateZEV";
 import { LocationMenuCtrl, type LocationMenuActions, type LocationMenuLocals } from "./LocationMenuCtrl";
 
@@ -55,7 +54,6 @@ export abstract class PlaceListCtrl<T extends NamedRecord> {
 
   constructor(
     context: LayerContext<object>,
-    protected readonly crud: Resource,
     private readonly texts: PlaceTexts,
   ) {
     this.layer = context.$zevInsideDiv;
@@ -79,9 +77,9 @@ export abstract class PlaceListCtrl<T extends NamedRecord> {
     return this.list.length > 0 && this.shown.length === 0;
   }
 
-  protected async search(search: object, listKey: string): Promise<void> {
+  protected async search(listKey: string): Promise<void> {
     this.in_search = true;
-    const answer = await this.crud.query<Record<string, unknown>>({ search }, {});
+    const answer = (await this.searchPlaces()) as Record<string, unknown> | undefined;
     this.in_search = false;
     this.searched = true;
     const list = answer?.[listKey];
@@ -148,7 +146,7 @@ export abstract class PlaceListCtrl<T extends NamedRecord> {
         async () => {
           if (this.in_process) return resolve(null);
           this.in_process = true;
-          const answer = await this.crud.remove({ id: record.id });
+          const answer = await this.removePlace(record);
           this.in_process = false;
           this.check.response(answer);
           resolve(true);
@@ -174,6 +172,9 @@ export abstract class PlaceListCtrl<T extends NamedRecord> {
 
   abstract load(): Promise<void>;
   protected abstract newRecord(name: string): T;
+  /** Asks the list's search route. */
+  protected abstract searchPlaces(): Promise<Answer>;
+  protected abstract removePlace(record: T): Promise<Answer>;
   protected abstract saveRecord(record: T): Promise<Answer>;
   protected abstract savedRecordOf(answer: Answer): T | null;
 

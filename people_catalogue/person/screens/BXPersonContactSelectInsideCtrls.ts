@@ -8,7 +8,8 @@ export interface ContactSelectLocals {
   options_form?: { person?: PersonRecord | null; type?: PersonType };
 }
 
-type ContactLoader<T> = (srv: PersonSrv, personId: number) => Promise<T[] | undefined>;
+/** Asks the person's contacts; the answer holds them under the list's own key. */
+type ContactLoader = (srv: PersonSrv, personId: number) => Promise<Record<string, unknown> | undefined>;
 
 /**
  * Picks one contact of a person: the given person's, or else the one picked first in the person
@@ -27,7 +28,8 @@ abstract class ContactSelectInsideCtrl<T, K extends string> {
   constructor(
     context: LayerContext<ContactSelectLocals>,
     private readonly key: K,
-    private readonly loadContacts: ContactLoader<T>,
+    private readonly listKey: "listAddress" | "listPhone" | "listMail",
+    private readonly loadContacts: ContactLoader,
   ) {
     this.layer = context.$zevInsideDiv;
     this.layers = context.injector.get("CtrInsideDiv");
@@ -61,9 +63,10 @@ abstract class ContactSelectInsideCtrl<T, K extends string> {
     this.person = person;
     if (typeof person.id !== "number") return;
     this.in_load = true;
-    const list = await this.loadContacts(this.persons, person.id);
+    const answer = await this.loadContacts(this.persons, person.id);
     this.in_load = false;
-    if (this.check.response(list) && Array.isArray(list)) this.listContact = list;
+    const list = answer?.[this.listKey];
+    if (this.check.response(answer) && Array.isArray(list)) this.listContact = list as T[];
   }
 
   select(contact: T): void {
@@ -77,18 +80,18 @@ abstract class ContactSelectInsideCtrl<T, K extends string> {
 
 export class BXPersonAddressSelectInsideCtrl extends ContactSelectInsideCtrl<PersonAddressRecord, "address"> {
   constructor(context: LayerContext<ContactSelectLocals>) {
-    super(context, "address", (srv, person_id) => srv.loadAddress({ person_id }));
+    super(context, "address", "listAddress", (srv, person_id) => srv.loadAddress({ person_id }));
   }
 }
 
 export class BXPersonPhoneSelectInsideCtrl extends ContactSelectInsideCtrl<PersonPhoneRecord, "phone"> {
   constructor(context: LayerContext<ContactSelectLocals>) {
-    super(context, "phone", (srv, person_id) => srv.loadPhone({ person_id }));
+    super(context, "phone", "listPhone", (srv, person_id) => srv.loadPhone({ person_id }));
   }
 }
 
 export class BXPersonMailSelectInsideCtrl extends ContactSelectInsideCtrl<PersonMailRecord, "mail"> {
   constructor(context: LayerContext<ContactSelectLocals>) {
-    super(context, "mail", (srv, person_id) => srv.loadMail({ person_id }));
+    super(context, "mail", "listMail", (srv, person_id) => srv.loadMail({ person_id }));
   }
 }

@@ -10,7 +10,7 @@ import { ExportOptionCtrl, type ExportChoice } from "../../export/screens/Export
 import { exportedTo, type ExportAnswer } from "../../export/screens/exportedTo";
 import type { BXPersonCRUD } from "./BXPersonCRUD";
 import { documentIsMasked } from "./documentMask";
-import type { PersonListOptions, PersonRecord, PersonSearch, PersonSearchAnswer, PersonType } from "./personRecords";
+import type { PersonListOptions, PersonRecord, PersonSearch, PersonType } from "./personRecords";
 import type { PersonSrv } from "./PersonSrv";
 import type { PersonUtil } from "./PersonUtil";
 
@@ -98,7 +98,7 @@ export class BXPersonListCtrl implements PagedScope {
     this.listPerson = [];
     if (reset) this.pages.setPage(1);
     const number = ++this.searchNumber;
-    const answer = await this.crud.query<PersonSearchAnswer>(
+    const answer = await this.crud.query(
       {
         search: { type: this.person_type, name: this.form.name, document: this.form.document },
         pagination: { offset: this.pages.getOffset(), limit: this.pages.getMaxResults() },
@@ -206,7 +206,7 @@ export class BXPersonListCtrl implements PagedScope {
 
   private askExportDestination(choice: ExportChoice): void {
     const t = (text: string) => this.translator.translate(text);
-    const buttons = { driver: t("GoogleDriver"), download: t("Download"), other: t("Other"), cancel: t("Cancel") };
+    const buttons = { driver: "GoogleDriver", download: t("Download"), other: t("Other"), cancel: t("Cancel") };
     this.dialogs.choice({ title: t("Export"), textContent: t("Export to"), buttons }, (key) => {
       if (key !== "cancel") void this.exportPersons(choice, key);
     });

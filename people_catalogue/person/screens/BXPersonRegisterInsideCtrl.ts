@@ -13,7 +13,6 @@ import {
   PHONE_TYPES,
   type NamedPlace,
   type PersonAddressRecord,
-  type PersonAnswer,
   type PersonFormOptions,
   type PersonMailRecord,
   type PersonPhoneRecord,
@@ -104,7 +103,7 @@ export class BXPersonRegisterInsideCtrl {
   }
 
   async load(id: number): Promise<void> {
-    const answer = await this.crud.get<PersonAnswer>({ id }, { load_main: false });
+    const answer = await this.crud.get({ id }, { load_main: false });
     if (!this.check.response(answer) || !answer.person) {
       this.layer.close();
       return;
@@ -165,7 +164,7 @@ export class BXPersonRegisterInsideCtrl {
     }
     if (this.saving) return;
     this.saving = true;
-    const answer = await this.crud.save<PersonAnswer>(null, { person: this.person, company_id: this.company_id });
+    const answer = await this.crud.save(null, { person: this.person, company_id: this.company_id });
     this.saving = false;
     if (!this.check.response(answer) || !answer.person) return;
     this.dialogs.alert({ title: this.translator.translate("Saved"), textContent: this.translator.translate("Saved successfully"), toast: true, type: "success" });

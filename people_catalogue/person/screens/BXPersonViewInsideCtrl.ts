@@ -5,7 +5,7 @@ import type { LayerContext, ZevInsideDiv } from "../../../screen_framework/modul
 import type { CheckResourceSrv } from "../../../screen_framework/request/CheckResourceSrv";
 import type { TranslateZEV } from "../../../screen_framework/translation/TranslateZEV";
 import type { BXPersonCRUD } from "./BXPersonCRUD";
-import { isPersonId, type PersonAnswer, type PersonPhoneRecord, type PersonRecord, type PersonViewOptions } from "./personRecords";
+import { isPersonId, type PersonPhoneRecord, type PersonRecord, type PersonViewOptions } from "./personRecords";
 import type { PersonUtil } from "./PersonUtil";
 
 export interface PersonViewLocals {
@@ -57,7 +57,7 @@ export class BXPersonViewInsideCtrl {
 
   async loadPerson(): Promise<void> {
     const params = this.options.is_main ? {} : { id: this.id_person ?? this.options.IdPerson };
-    const answer = await this.crud.get<PersonAnswer>(params, { load_main: this.options.is_main === true });
+    const answer = await this.crud.get(params, { load_main: this.options.is_main === true });
     if (this.options.is_main && !answer?.person) {
       await this.openMainForm();
       return;

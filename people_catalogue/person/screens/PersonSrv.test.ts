@@ -14,7 +14,7 @@ describe("the person screen services", () => {
     ["loadPhone", "bx.person.phone_list.:person_id"],
     ["loadMail", "bx.person.mail_list.:person_id"],
   ] as const)("%s asks its route with the person, without the overlay, and refuses no person without asking", async (operation, route) => {
-    const double = new RouteDouble(route).answerWith(() => [{ id: 1 }]);
+    const double = new RouteDouble(route).answerWith(() => ({ list: [{ id: 1 }] }));
     doubles.push(double);
     const srv = module.get("PersonSrv");
     const answers: unknown[][] = [];
@@ -23,7 +23,7 @@ describe("the person screen services", () => {
     await loading;
     await srv[operation]({}, (...args) => answers.push(args));
     expect(double.params).toEqual([{ person_id: 3 }]);
-    expect(answers).toEqual([[null, [{ id: 1 }]], [{ error: "Client identification not informed" }]]);
+    expect(answers).toEqual([[null, { list: [{ id: 1 }] }], [{ error: "Client identification not informed" }]]);
   });
 
   it("sends the person import with the picked file's path and the person type", async () => {

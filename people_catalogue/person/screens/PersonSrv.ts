@@ -1,15 +1,15 @@
-import type { Answer, RequestArgs } from "../../../platform/pageEvents";
+import type { Answer } from "../../../platform/pageEvents";
+import type { RouteArgs, RouteName, RouteReply } from "../../../service_core/request/RouteTable";
 import type { BlockUI } from "../../../screen_framework/dialogs/BlockUI";
 import type { ResourceZEV } from "../../../screen_framework/request/ResourceZEV";
 import type { TranslateZEV } from "../../../screen_framework/translation/TranslateZEV";
-import type { PersonAddressRecord, PersonMailRecord, PersonPhoneRecord, PersonRecord } from "./personRecords";
 
 /** Called back with an empty error and the answer, or with an error and no answer. */
 export type PersonCallback<T = Answer> = (error: { error: string } | null, answer?: T) => void;
 
-export interface LastEmployeeAnswer {
-  employee?: PersonRecord | null;
-}
+export type LastEmployeeAnswer = RouteReply<"bx.person.last_employee">;
+
+type ContactRoute = "bx.person.address_list.:person_id" | "bx.person.phone_list.:person_id" | "bx.person.mail_list.:person_id";
 
 /** The person import's wizard form: the picked spreadsheet and the other fields. */
 export interface PersonImportForm {
@@ -31,15 +31,15 @@ export class PersonSrv {
     return this.ask("bx.person.last_employee", null, true, callback);
   }
 
-  loadAddress(params: { person_id?: number | null }, callback?: PersonCallback<PersonAddressRecord[]>): Promise<PersonAddressRecord[] | undefined> {
+  loadAddress(params: { person_id?: number | null }, callback?: PersonCallback<RouteReply<"bx.person.address_list.:person_id">>): Promise<RouteReply<"bx.person.address_list.:person_id"> | undefined> {
     return this.contactList("bx.person.address_list.:person_id", params, callback);
   }
 
-  loadPhone(params: { person_id?: number | null }, callback?: PersonCallback<PersonPhoneRecord[]>): Promise<PersonPhoneRecord[] | undefined> {
+  loadPhone(params: { person_id?: number | null }, callback?: PersonCallback<RouteReply<"bx.person.phone_list.:person_id">>): Promise<RouteReply<"bx.person.phone_list.:person_id"> | undefined> {
     return this.contactList("bx.person.phone_list.:person_id", params, callback);
   }
 
-  loadMail(params: { person_id?: number | null }, callback?: PersonCallback<PersonMailRecord[]>): Promise<PersonMailRecord[] | undefined> {
+  loadMail(params: { person_id?: number | null }, callback?: PersonCallback<RouteReply<"bx.person.mail_list.:person_id">>): Promise<RouteReply<"bx.person.mail_list.:person_id"> | undefined> {
     return this.contactList("bx.person.mail_list.:person_id", params, callback);
   }
 
@@ -50,21 +50,21 @@ export class PersonSrv {
     return this.ask("bx.person.import.spread_sheet", { data: { jsonData, formData: { ...form, importSpreadSheetFile: file } } }, false, callback);
   }
 
-  export(params: unknown, data: unknown, callback?: PersonCallback): Promise<Answer> {
+  export(params: RouteArgs<"bx.person.export">["params"], data: RouteArgs<"bx.person.export">["data"], callback?: PersonCallback): Promise<Answer> {
     return this.ask("bx.person.export", { params, data }, true, callback, this.translator.translate(EXPORT_WAIT_TEXT));
   }
 
-  private async contactList<T>(route: string, params: { person_id?: number | null }, callback?: PersonCallback<T[]>): Promise<T[] | undefined> {
+  private async contactList<R extends ContactRoute>(route: R, params: { person_id?: number | null }, callback?: PersonCallback<RouteReply<R>>): Promise<RouteReply<R> | undefined> {
     if (params.person_id === undefined || params.person_id === null) {
       callback?.({ error: this.translator.translate("Client identification not informed") });
       return undefined;
     }
-    return this.ask<T[]>(route, { params }, false, callback);
+    return this.ask(route, { params } as RouteArgs<R>, false, callback);
   }
 
-  private async ask<T>(route: string, args: RequestArgs | null, block: boolean, callback?: PersonCallback<T>, text?: string): Promise<T> {
+  private async ask<R extends RouteName>(route: R, args: RouteArgs<R> | null, block: boolean, callback?: PersonCallback<RouteReply<R>>, text?: string): Promise<RouteReply<R>> {
     if (block) this.overlay.start(text);
-    const answer = (await this.resources.ipcRenderer.invoke(route, args)) as T;
+    const answer = await this.resources.ipcRenderer.invoke(route, args);
     if (block) this.overlay.stop();
     callback?.(null, answer);
     return answer;

@@ -32,15 +32,6 @@ export interface PersonRecord {
   _is_new?: boolean;
 }
 
-export interface PersonAnswer {
-  person?: PersonRecord | null;
-}
-
-export interface PersonSearchAnswer {
-  listPerson?: PersonRecord[];
-  number_results?: number;
-}
-
 export interface PersonSearch {
   name: string | null;
   document: string | null;

@@ -1,6 +1,6 @@
 import type { LayerContext, ZevInsideDiv } from "../../../screen_framework/module/screenTypes";
 import type { CheckResourceSrv } from "../../../screen_framework/request/CheckResourceSrv";
-import type { ProductAnswer, ProductRecord } from "./productRecords";
+import type { ProductRecord } from "./productRecords";
 import type { StockProductCRUD } from "./StockProductCRUD";
 
 export interface ProductDetailLocals {
@@ -28,7 +28,7 @@ export class StockProductDetailInsideCtrl {
   }
 
   async load(id: number): Promise<void> {
-    const answer = await this.crud.get<ProductAnswer>({ id });
+    const answer = await this.crud.get({ id });
     if (this.check.response(answer) && answer.product) this.product = answer.product;
   }
 

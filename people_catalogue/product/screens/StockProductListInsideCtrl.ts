@@ -8,7 +8,7 @@ import type { TranslateZEV } from "../../../screen_framework/translation/Transla
 import { ExportOptionCtrl, type ExportChoice } from "../../export/screens/ExportOptionCtrl";
 import { exportedTo, type ExportAnswer } from "../../export/screens/exportedTo";
 import { ProductMenuItemCtrl, type ProductMenuLocals, type ProductRowActions } from "./ProductMenuItemCtrl";
-import type { ProductListOptions, ProductRecord, ProductSearch, ProductSearchAnswer } from "./productRecords";
+import type { ProductListOptions, ProductRecord, ProductSearch } from "./productRecords";
 import { copyProductSearch, firstProductSearch } from "./productSearchKeys";
 import type { StockProductCRUD } from "./StockProductCRUD";
 import type { StockProductRQ } from "./StockProductRQ";
@@ -86,7 +86,7 @@ export class StockProductListInsideCtrl implements PagedScope {
     if (reset) this.pages.setPage(1);
     const number = ++this.searchNumber;
     const { name, productId, code, cod_ean_gtin, description, status, type, useType } = this.search;
-    const answer = await this.crud.query<ProductSearchAnswer>(
+    const answer = await this.crud.query(
       {
         search: { name, productId, code, cod_ean_gtin, description, status, type, useType },
         pagination: { offset: this.pages.getOffset(), limit: this.pages.getMaxResults() },
@@ -214,7 +214,7 @@ export class StockProductListInsideCtrl implements PagedScope {
   }
 
   private askExportDestination(choice: ExportChoice): void {
-    const buttons = { driver: this.translator.translate("GoogleDriver"), other: this.translator.translate("Other"), cancel: this.translator.translate("Cancel") };
+    const buttons = { driver: "GoogleDriver", other: this.translator.translate("Other"), cancel: this.translator.translate("Cancel") };
     this.dialogs.choice({ title: this.translator.translate("Export"), textContent: this.translator.translate("Export to"), buttons }, (key) => {
       if (key === "cancel") return;
       void this.exportProducts(choice, key);

@@ -1,4 +1,5 @@
 import type { Answer } from "../../../platform/pageEvents";
+import type { RouteArgs, RouteName, RouteReply } from "../../../service_core/request/RouteTable";
 import type { BlockUI } from "../../../screen_framework/dialogs/BlockUI";
 import type { ResourceZEV } from "../../../screen_framework/request/ResourceZEV";
 import type { ProductRecord } from "./productRecords";
@@ -59,7 +60,7 @@ export class StockProductRQ {
     return this.ask("stock.fiscal_ncm.search", { params }, true, callback);
   }
 
-  export(params: unknown, data: unknown, callback?: RequestCallback): Promise<Answer> {
+  export(params: RouteArgs<"stock.product.export">["params"], data: RouteArgs<"stock.product.export">["data"], callback?: RequestCallback): Promise<Answer> {
     return this.ask("stock.product.export", { params, data }, true, callback);
   }
 
@@ -70,7 +71,7 @@ export class StockProductRQ {
     return this.ask("stock.product.import.spread_sheet", { data: { ...form, importSpreadSheetFile: file } }, false, callback);
   }
 
-  private async ask(route: string, args: { params?: unknown; data?: unknown }, block: boolean, callback?: RequestCallback): Promise<Answer> {
+  private async ask<R extends RouteName>(route: R, args: RouteArgs<R>, block: boolean, callback?: RequestCallback): Promise<RouteReply<R>> {
     if (block) this.overlay.start();
     const answer = await this.resources.ipcRenderer.invoke(route, args);
     if (block) this.overlay.stop();

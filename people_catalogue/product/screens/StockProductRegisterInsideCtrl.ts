@@ -7,7 +7,7 @@ import type { CheckResourceSrv } from "../../../screen_framework/request/CheckRe
 import type { TranslateZEV } from "../../../screen_framework/translation/TranslateZEV";
 import { isBlank, newProductForm, openingText, productProblems, type ProductFormTab } from "./productForm";
 import { PRODUCT_PHOTO_ZONE_OPTIONS, storedPhotoData, storedPhotoField, type ProductPhotoZone } from "./productPhotoZone";
-import type { ProductAnswer, ProductFormOptions, ProductPhotoUpload, ProductRecord } from "./productRecords";
+import type { ProductFormOptions, ProductPhotoUpload, ProductRecord } from "./productRecords";
 import type { StockProductCRUD } from "./StockProductCRUD";
 
 const PHOTO_ZONE_DELAY_MS = 300;
@@ -55,7 +55,7 @@ export class StockProductRegisterInsideCtrl {
   }
 
   async load(id: number): Promise<void> {
-    const answer = await this.crud.get<ProductAnswer>({ id });
+    const answer = await this.crud.get({ id });
     if (!this.check.response(answer) || !answer.product) {
       this.layer.close();
       return;
@@ -107,7 +107,7 @@ export class StockProductRegisterInsideCtrl {
     if (this.saving) return;
     this.saving = true;
     const product: ProductToSave = { ...this.product, listPhoto: this.changedPhotos() };
-    const answer = await this.crud.save<ProductAnswer>({}, { product });
+    const answer = await this.crud.save({}, { product });
     this.saving = false;
     if (!this.check.response(answer) || !answer.product) return;
     this.dialogs.alert({ title: this.translator.translate("Saved"), textContent: this.translator.translate("Saved with success"), toast: true, type: "success" });

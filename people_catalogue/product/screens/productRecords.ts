@@ -2,14 +2,14 @@
 export interface ProductTaskRecord {
   id?: number | null;
   order_task?: number | null;
-  description: string;
+  description: string | null;
 }
 
 /** A stored photo as the load route answers it; `fileLink` is the picture to show. */
 export interface ProductPhotoRecord {
   id: number;
-  order_photo: number;
-  link: string;
+  order_photo: number | null;
+  link: string | null;
   fileLink: string;
 }
 
@@ -49,15 +49,6 @@ export interface ProductSearch {
   status: string[] | null;
   type: string | null;
   useType: string[] | null;
-}
-
-export interface ProductSearchAnswer {
-  listProduct?: ProductRecord[];
-  number_results?: number;
-}
-
-export interface ProductAnswer {
-  product?: ProductRecord;
 }
 
 /** The options the product form opens with. */

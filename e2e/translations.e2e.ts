@@ -1,0 +1,172 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import es from "../translate/es.json";
+import ptBr from "../translate/pt-br.json";
+import ptPt from "../translate/pt-pt.json";
+import { launchPhone } from "./support/browser";
+import { topLayer } from "./support/layers";
+import { answerBox } from "./support/messageBox";
+import { waitForPlatformReady } from "./support/routes";
+
+type Table = Record<string, string>;
+
+/** Every text the page shows a reader: visible text, and the labels of its controls and options. */
+function shownTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const texts = new Set<string>();
+    const shown = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      return box.width > 0 && box.height > 0 && style.visibility !== "hidden";
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      if (text && node.parentElement && shown(node.parentElement)) texts.add(text);
+    }
+    for (const element of Array.from(document.querySelectorAll("[aria-label], [placeholder], [title]"))) {
+      if (!shown(element)) continue;
+      for (const name of ["aria-label", "placeholder", "title"]) {
+        const text = element.getAttribute(name)?.trim();
+        if (text) texts.add(text);
+      }
+    }
+    for (const option of Array.from(document.querySelectorAll("select option"))) {
+      const text = option.textContent?.trim();
+      if (text && option.parentElement && shown(option.parentElement)) texts.add(text);
+    }
+    return [...texts];
+  });
+}
+
+/**
+ * The shown texts that the table would have translated (a key whose row holds another text), and
+ * whether the longer wording pushed the page wider than the phone.
+ */
+async function untranslated(page: Page, table: Table): Promise<string[]> {
+  const problems = (await shownTexts(page)).filter((text) => Object.hasOwn(table, text) && table[text] !== text);
+  const sideways = await page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
+  return sideways ? [...problems, "(the page scrolls sideways)"] : problems;
+}
+
+/** One-word tile labels that the tile's width splits over two lines. */
+function brokenTileLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>(".home-tile-label"))
+      .filter((label) => !/\s/.test(label.textContent?.trim() ?? "") && label.getBoundingClientRect().height > 2 * parseFloat(getComputedStyle(label).fontSize))
+      .map((label) => label.textContent ?? ""),
+  );
+}
+
+async function backHome(page: Page): Promise<void> {
+  await page.reload();
+  await waitForPlatformReady(page);
+  await page.locator("[data-test=home-menu]").waitFor();
+}
+
+const RUNS: Array<[locale: string, language: string, table: Table]> = [
+  ["pt-BR", "pt-br", ptBr],
+  ["pt-PT", "pt-pt", ptPt],
+  ["es-AR", "es-ar", es],
+];
+
+describe.each(RUNS)("a phone in %s", (locale, language, table) => {
+  let page: Page;
+  let close: () => Promise<void>;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    const phone = await launchPhone({ locale });
+    page = phone.page;
+    close = () => phone.browser.close();
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.goto(inject("appUrl"));
+    await waitForPlatformReady(page);
+  });
+  afterAll(async () => {
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("greets in its language on both steps of first access and shows the home menu's tiles translated, Config. as it stands", async () => {
+    expect(await page.locator("#device_language").inputValue()).toBe(language);
+    await topLayer(page).locator("[data-test=welcome]").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    await topLayer(page).locator("[data-test=next]").click();
+    await topLayer(page).locator("[data-test=store-data]").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    await topLayer(page).locator("[data-test=skip]").click();
+    await page.locator("[data-test=home-menu]").waitFor();
+    const labels = ["Schedule", "Service", "Receive", "Pay", "Customers", "Vehicles", "Products", "Employees", "Store", "Report"];
+    expect(await page.locator(".home-tile-label").allTextContents()).toEqual([...labels.map((label) => table[label]), "Config."]);
+    expect(await brokenTileLabels(page)).toEqual([]);
+    expect(await page.locator("[data-test=store-name]").textContent()).toContain(table.Company);
+    expect(await untranslated(page, table)).toEqual([]);
+  });
+
+  it("shows the settings, the general settings and the list of states translated", async () => {
+    await page.locator("[data-tile='Config.']").click();
+    await topLayer(page).locator("[data-config=general]").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    await topLayer(page).locator("[data-config=general]").click();
+    await topLayer(page).locator("#config-language").waitFor();
+    await expect.poll(() => topLayer(page).locator("#config-language").inputValue()).toBe(language);
+    expect(await untranslated(page, table)).toEqual([]);
+    await backHome(page);
+    await page.locator("[data-tile='Config.']").click();
+    await topLayer(page).locator("[data-config=states]").click();
+    await page.locator(".state-list").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    await backHome(page);
+  });
+
+  it("shows the customer list, the customer form and its refusal of a blank name translated", async () => {
+    await page.locator("[data-tile=Customers]").click();
+    await page.locator(".person-list").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    await page.locator(".person-new").click();
+    const form = topLayer(page);
+    await form.locator(".person-register").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    if (language === "es-ar") {
+      // Keys that only the Portuguese tables hold stay in English.
+      expect(await shownTexts(page)).toEqual(expect.arrayContaining(["Add Phone", "Add Mail"]));
+    }
+    await form.locator(".person-form-save").click();
+    await page.locator(".zev-message-box").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    expect(await answerBox(page, "ok")).toContain(table["Fill the person name"]);
+    await backHome(page);
+  });
+
+  it("shows the employee list translated", async () => {
+    await page.locator("[data-tile=Employees]").click();
+    await page.locator(".person-list").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    await backHome(page);
+  });
+
+  it("shows the product list and the three tabs of the product form translated", async () => {
+    await page.locator("[data-tile=Products]").click();
+    await page.locator(".product-new").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    await page.locator(".product-new").click();
+    const form = topLayer(page);
+    await form.locator(".product-tab-general").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    for (const tab of ["Tasks", "Photos"]) {
+      const label = table[tab] ?? tab;
+      await form.locator(".product-tabs button", { hasText: label }).click();
+      await form.locator(`.product-tab-${tab.toLowerCase()}`).waitFor();
+      expect(await untranslated(page, table)).toEqual([]);
+    }
+    await backHome(page);
+  });
+
+  it("shows the store form of a store made by Skip translated", async () => {
+    await page.locator("[data-tile=Store]").click();
+    await topLayer(page).locator("[data-test=logo-zone]").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    await backHome(page);
+  });
+});

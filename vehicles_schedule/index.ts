@@ -1,0 +1,2 @@
+export type { ChecklistRoutes } from "./checklist/routes";
+export type { VehicleRoutes } from "./vehicle/routes";
