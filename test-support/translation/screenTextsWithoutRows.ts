@@ -77,14 +77,4 @@ export const QUOTED_SCREEN_TEXTS_WITHOUT_ROWS: readonly string[] = [
   "No document column selected, all imported persons will be considered new",
   "Field delimiter",
   "Maximum 1000 rows on import. If there is more in your file, split it to the specified maximum. On some devices, the App may stop working if there are too many lines, if this occurs, consider reducing the number of lines.",
-  // The person export's destination and its toast's title, which no shipped page opens.
-  "Download",
-  "Contact",
-  // Where a browser without a share sheet put a shared file: "Downloads/<file name>".
-  "Downloads",
-  // The privacy page shipped with the app.
-  "Every record you keep in Pellomar stays on this device, in the app's own storage.",
-  "Pellomar sends nothing anywhere: it has no server, no account and no tracking, and it works offline.",
-  "A backup, an export or a shared text goes only where you share it.",
-  "Removing the app or clearing its data in the browser removes the records too, so keep a recent backup.",
 ];
