@@ -76,10 +76,14 @@ export class ImageUploadManagerSrv implements ImageZone {
   }
 
   init(): void {
-    this.modified = false;
+    // A picture picked before the zone started (its chooser answered within the screen's start
+    // delay) is the user's change: it is shown once the zone is found, and it counts as one.
+    this.modified = this.previews.length > 0;
     this.zone = document.querySelector<HTMLElement>(this.options.previewImageZone ?? "#sortable");
     if (!this.zone) return;
     this.placeholder = this.zone.querySelector<HTMLElement>(".preview-images-input");
+    for (const preview of this.previews) this.zone.append(preview.element);
+    if (this.options.maxImage === 1 && this.placeholder && this.previews.length > 0) this.placeholder.hidden = true;
     if (this.options.dropInputFile) {
       this.dropInput = document.querySelector<HTMLInputElement>(this.options.dropInputFile);
       if (!this.dropInput) return;

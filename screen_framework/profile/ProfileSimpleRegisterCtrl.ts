@@ -191,7 +191,8 @@ export class ProfileSimpleRegisterCtrl {
       const zone = this.logoZone;
       if (!zone) return;
       zone.init();
-      if (person?.imageLink) zone.addImage(person.imageLink, storedNameField("logo[image]", person.image ?? ""));
+      // A logo picked before the zone started stays: the stored one does not replace it.
+      if (person?.imageLink && zone.length() === 0) zone.addImage(person.imageLink, storedNameField("logo[image]", person.image ?? ""));
     }, ZONE_START_MS);
   }
 
