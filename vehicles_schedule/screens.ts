@@ -1,5 +1,6 @@
 import type { ScreenDomain } from "../screen_framework/module/ScreenDomain";
 import type { ZevModule } from "../screen_framework/module/ZevModule";
+import { VEHICLES_SCHEDULE_LAYERS } from "./layers";
 import { registerChecklistScreens } from "./checklist/screens/registerChecklistScreens";
 import { registerScheduleScreens } from "./schedule/screens/registerScheduleScreens";
 import { registerVehicleScreens } from "./vehicle/screens/registerVehicleScreens";
@@ -25,6 +26,7 @@ function registerControllers(module: ZevModule): void {
 
 /** The screens of vehicles, brands, models and checklists, and the screen services of the schedule. */
 export const vehiclesScheduleScreens: ScreenDomain = {
+  layers: VEHICLES_SCHEDULE_LAYERS,
   register(module) {
     registerVehicleScreens(module);
     registerChecklistScreens(module);

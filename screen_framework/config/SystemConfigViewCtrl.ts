@@ -5,6 +5,8 @@ import type { IconName } from "../shell/icons";
 import { sharedPlace } from "../services/sharedPlace";
 import type { BackupAnswer, RestoreAnswer, ShareAnswer } from "./configTypes";
 import { RESTART_DELAY_MS } from "./BXConfigGeneralInsideCtrl";
+import type { CatalogueOpenOptions } from "../layers/CtrInsideDiv";
+import type { LayerController, LayerLocalsOf, TemplateId } from "../layers/LayerCatalogue";
 
 export interface ConfigTile {
   key: "general" | "brand" | "checklist" | "states" | "backup" | "restore" | "share" | "privacy";
@@ -128,7 +130,7 @@ export class SystemConfigViewCtrl {
     this.layer.close();
   }
 
-  private openLayer(templateUrl: string, controller: string, locals?: Record<string, unknown>): void {
-    this.injector.get("CtrInsideDiv").open({ id: "open_page_fixed", fixed: true, templateUrl, controller, locals });
+  private openLayer<T extends TemplateId>(templateUrl: T, controller: LayerController<T>, locals?: LayerLocalsOf<T>): void {
+    this.injector.get("CtrInsideDiv").open({ id: "open_page_fixed", fixed: true, templateUrl, controller, locals } as CatalogueOpenOptions<T>);
   }
 }

@@ -89,7 +89,7 @@ export class DialogSrv {
 
   show(options: ShowOptions, onResult?: (result: unknown) => void, onDismiss?: (reason?: unknown) => void, onRendered?: () => void): void {
     if (options.controllerInside && (options.templateUrlInside || options.template)) {
-      this.layers.open(
+      this.layers.openNamed(
         { id: "open_page_fixed", fixed: true, templateUrl: options.templateUrlInside, template: options.template, controller: options.controllerInside, locals: options.locals },
         (result) => (onResult ?? onDismiss)?.(result),
         onRendered,

@@ -2,7 +2,7 @@ import { markRaw } from "vue";
 import type { ImageZone, ImageUploadOptions } from "../imageUpload/imageUploadTypes";
 import type { Injector } from "../module/Injector";
 import type { ZevInsideDiv } from "../module/screenTypes";
-import type { NamedPlace, PersonAddressRecord, PersonRecord, ProfileForm, ProfileRecord } from "./profileTypes";
+import type { PersonAddressRecord, PersonRecord, ProfileForm, ProfileRecord } from "./profileTypes";
 
 export interface RegisterForm {
   profile: ProfileForm;
@@ -93,7 +93,7 @@ export class ProfileSimpleRegisterCtrl {
       zone.openChooser();
       return;
     }
-    this.injector.get("CtrInsideDiv").open<string>(
+    this.injector.get("CtrInsideDiv").open(
       { id: "open_menu_fixed", fixed: true, templateUrl: "/system/profile/logo_option", controller: "MenuInsideCtrl", locals: { options_form: { is_signed: true } } },
       (key) => {
         if (key === "FILE") zone.openChooser();
@@ -145,7 +145,7 @@ export class ProfileSimpleRegisterCtrl {
 
   /** The state list in pick mode; its {state, city} goes into the address. */
   openCityModal(address: PersonAddressRecord): void {
-    this.injector.get("CtrInsideDiv").open<{ state?: NamedPlace; city?: NamedPlace }>(
+    this.injector.get("CtrInsideDiv").open(
       { id: "open_page_fixed", fixed: true, templateUrl: "/views/location/inside/state_list", controller: "BXLocationStateInsideCtrl", locals: { options_form: { mode_select: true } } },
       (result) => {
         if (!result || typeof result !== "object" || !result.city) return;

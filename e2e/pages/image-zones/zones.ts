@@ -23,7 +23,7 @@ const page = {
   late,
   openSignature(inside: boolean) {
     const done = (result: unknown) => page.events.push({ signature: result ?? null });
-    if (inside) zevApp.get("CtrInsideDiv").open({ id: "open_page_fixed", fixed: true, templateUrl: "/core/image/inside/signature_pad", controller: "signaturePadInsideCtrl" }, done);
+    if (inside) zevApp.get("CtrInsideDiv").open({ id: "open_page_fixed", fixed: true, templateUrl: "/core/image/inside/signature_pad", controller: "signaturePadInsideCtrl", locals: {} }, done);
     else zevApp.get("dialogSrv").show({ templateUrl: "/core/image/modal/signature_pad", controller: "signaturePadModalCtrl", size: "md" }, done);
   },
 };

@@ -31,7 +31,7 @@ export function savedOf<T>(outcome: NameOutcome<T>): T | null {
 export interface PlaceTexts {
   title: string;
   excludeQuestion: string;
-  menuTemplate: string;
+  menuTemplate: "/system/config/state_menu_item" | "/system/config/city_menu_item";
   searchInput: string;
 }
 
@@ -158,7 +158,7 @@ export abstract class PlaceListCtrl<T extends NamedRecord> {
 
   protected openMenu(actions: LocationMenuActions): void {
     const locals: LocationMenuLocals = { options_form: { actions: markRaw(actions) } };
-    this.layers.open<boolean>(
+    this.layers.open(
       { id: "open_menu_fixed", fixed: true, templateUrl: this.texts.menuTemplate, controller: LocationMenuCtrl, locals: { ...locals } },
       (changed) => {
         if (changed === true) void this.load();

@@ -185,7 +185,7 @@ export class BXPersonListCtrl implements PagedScope {
 
   /** Imports persons of the list's type; after an import the list shows them from a fresh search. */
   openImport(): void {
-    this.layers.open<boolean>(
+    this.layers.open(
       { id: "open_page_fixed", fixed: true, templateUrl: PERSON_IMPORT_TEMPLATE, controller: "BXPersonImportSpreadSheetInsideCtrl", locals: { options_form: { type: this.person_type } } },
       (imported) => {
         if (imported === true) void this.searchAfresh();
@@ -199,7 +199,7 @@ export class BXPersonListCtrl implements PagedScope {
       this.dialogs.alert({ title: this.translator.translate("Export"), textContent: this.translator.translate("No result in the search.") });
       return;
     }
-    this.layers.open<ExportChoice>({ id: "open_menu_fixed", fixed: true, templateUrl: PERSON_EXPORT_MENU, controller: ExportOptionCtrl }, (choice) => {
+    this.layers.open({ id: "open_menu_fixed", fixed: true, templateUrl: PERSON_EXPORT_MENU, controller: ExportOptionCtrl }, (choice) => {
       if (choice) this.askExportDestination(choice);
     });
   }

@@ -11,7 +11,6 @@ import {
   newPhone,
   PHONE_TYPE_LABELS,
   PHONE_TYPES,
-  type NamedPlace,
   type PersonAddressRecord,
   type PersonFormOptions,
   type PersonMailRecord,
@@ -140,7 +139,7 @@ export class BXPersonRegisterInsideCtrl {
 
   /** The state list as a picker; its {state, city} goes into the address. */
   selectStateCity(address: PersonAddressRecord): void {
-    this.layers.open<{ state?: NamedPlace | null; city?: NamedPlace | null }>(
+    this.layers.open(
       { id: "open_page_fixed", fixed: true, templateUrl: "/views/location/inside/state_list", controller: "BXLocationStateInsideCtrl", locals: { options_form: { mode_select: true } } },
       (result) => {
         if (!result || typeof result !== "object" || !result.city) return;

@@ -135,7 +135,7 @@ export class StockProductListInsideCtrl implements PagedScope {
 
   /** The spreadsheet import layer; a true close result means products were imported. */
   openImport(): void {
-    this.layers.open<boolean>(
+    this.layers.open(
       { id: "open_page_fixed", fixed: true, templateUrl: "/views/stock/product/import", controller: "StockProductImportSpreadSheetInsideCtrl", locals: { options_form: {} } },
       (imported) => {
         if (imported === true) void this.searchProducts(true);
@@ -166,7 +166,7 @@ export class StockProductListInsideCtrl implements PagedScope {
       removeProduct: (item: ProductRecord) => this.removeProduct(item),
     });
     const locals: ProductMenuLocals = { options_form: { item: product, actions } };
-    this.layers.open<boolean>({ id: "open_menu_fixed", fixed: true, templateUrl: "/system/stock/product_menu_item", controller: ProductMenuItemCtrl, locals: { ...locals } }, (changed) => {
+    this.layers.open({ id: "open_menu_fixed", fixed: true, templateUrl: "/system/stock/product_menu_item", controller: ProductMenuItemCtrl, locals: { ...locals } }, (changed) => {
       if (changed === true) void this.searchProducts(true);
     });
   }
@@ -205,7 +205,7 @@ export class StockProductListInsideCtrl implements PagedScope {
       this.dialogs.alert({ title: this.translator.translate("Export"), textContent: this.translator.translate("No result in the search.") });
       return;
     }
-    this.layers.open<ExportChoice>(
+    this.layers.open(
       { id: "open_menu_fixed", fixed: true, templateUrl: "/system/product/export_option", controller: ExportOptionCtrl },
       (choice) => {
         if (choice) this.askExportDestination(choice);
