@@ -1,5 +1,6 @@
 import type { ScreenDomain } from "../screen_framework/module/ScreenDomain";
 import { registerDocumentScreens } from "./document/screens/registerDocumentScreens";
+import { registerOrderScreens } from "./order/screens/registerOrderScreens";
 import { registerOrderScreenServices } from "./screens/registerOrderScreenServices";
 
 /**
@@ -11,6 +12,7 @@ export const serviceOrdersScreens: ScreenDomain = {
   register(module) {
     registerOrderScreenServices(module);
     registerDocumentScreens(module);
+    registerOrderScreens(module);
     module.controller("DocViewInsideCtrl", () => import("./document/screens/DocViewInsideCtrl").then((m) => m.DocViewInsideCtrl));
   },
 };

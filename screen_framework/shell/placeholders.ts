@@ -8,11 +8,9 @@ export const PLACEHOLDER_TEMPLATE = "/views/placeholder";
  */
 export const PENDING_SCREENS: readonly { templateUrl: string; controller: string }[] = [
   { templateUrl: "/views/calendar/inside/main", controller: "CalendarStockManagerInsideCtrl" },
-  { templateUrl: "/views/stock/sale/list", controller: "StockSaleListInsideCtrl" },
   { templateUrl: "/views/stock/sale/inside/payment_list", controller: "StockSalePaymentListInsideCtrl" },
   { templateUrl: "/views/account/pay/inside/list", controller: "AccountPayListInsideCtrl" },
   { templateUrl: "/views/report/list", controller: "ReportListInsideCtrl" },
-  { templateUrl: "/views/stock/sale/register", controller: "StockSaleRegisterInsideCtrl" },
 ];
 
 /**

@@ -51,7 +51,8 @@ export class OrderChecklistChoice {
   async match(order: OrderRecord): Promise<void> {
     this.chosenId = order.checklist?.id ?? null;
     const entry = this.listChecklist.find((checklist) => checklist.id === order.checklist?.id);
-    if (!entry) return;
+    // Already matched: the list and the order can arrive together, and the answers are built once.
+    if (!entry || order.checklist === entry) return;
     entry.imageLink = "";
     order.checklist = entry;
     this.last = entry;

@@ -13,7 +13,12 @@ import type { OrderRegisterLocals } from "./StockSaleRegisterInsideCtrl";
 export const ORDERS_PER_PAGE = 20;
 
 /** A row of the list: the order as the search answers it. */
-export type OrderRow = Pick<OrderRecord, "id" | "type" | "status" | "client">;
+export interface OrderRow {
+  id: number;
+  type: string;
+  status: string;
+  client?: OrderPerson | null;
+}
 
 export interface OrderListOptions {
   /** True: a tapped or newly saved order closes the list and goes to the opener. */
@@ -134,7 +139,7 @@ export class StockSaleListInsideCtrl implements PagedScope {
       this.layer.close(order);
       return;
     }
-    this.openRegister(order.id ?? null);
+    this.openRegister(order.id);
   }
 
   newOrder(): void {

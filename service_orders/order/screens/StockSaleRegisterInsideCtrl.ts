@@ -1,6 +1,7 @@
 import { deviceInfo, type DevicePlatform } from "../../../platform/device/deviceInfo";
 import type { DateSrv } from "../../../screen_framework/dates/DateSrv";
 import type { DialogSrv } from "../../../screen_framework/dialogs/DialogSrv";
+import { showFormProblems } from "../../../screen_framework/dialogs/formProblems";
 import type { BXTools } from "../../../screen_framework/layers/BXTools";
 import type { CtrInsideDiv } from "../../../screen_framework/layers/CtrInsideDiv";
 import type { LayerContext, ZevInsideDiv } from "../../../screen_framework/module/screenTypes";
@@ -273,11 +274,7 @@ export class StockSaleRegisterInsideCtrl {
     const order = this.order;
     const onlySave = order.type === "B";
     const problems = onlySave ? basicOrderProblems(order, this.dates) : fullOrderProblems(order, this.dates);
-    if (problems.length > 0) {
-      const t = (text: string) => this.translator.translate(text);
-      this.dialogs.alert({ title: t("Attention"), htmlContent: `${t("Check the errors")}: <br/>- ${problems.map(t).join("<br/>- ")}` });
-      return;
-    }
+    if (showFormProblems(this.dialogs, this.translator, problems)) return;
     if (this.saving) return;
     if (!confirmed && !order.id && !order.client) {
       this.askToGoOnWithoutCustomer();

@@ -37,6 +37,3 @@ export function statusDisplayOf(order: OrderRecord, stored: StoredState): Status
   if (stored.type === "B") return order.status === "F" ? { kind: "label", text: "Finished" } : { kind: "none" };
   return { kind: "select" };
 }
-
-/** The statuses the select offers: Waiting, In-progress and Finished. */
-export const SELECTABLE_STATUSES_EXCLUDED = ["C", "E"] as const;
