@@ -237,3 +237,282 @@ async function backToListAfterYes(): Promise<void> {
   await answerBox(page, "confirm");
   await page.locator(".sale-register").waitFor({ state: "detached" });
 }
+
+describe("the order register at 360 x 640", () => {
+  /** Opens a new order from the list's round button. */
+  async function newOrder(): Promise<void> {
+    await list().locator(".sale-new").click();
+    await register().locator(".sale-register-save").waitFor();
+  }
+
+  it('a new budget is stored as "E", shows "Emitted" and its menu offers "Doc. Budget"', async () => {
+    await newOrder();
+    await expect.poll(() => register().locator(".sale-salesman").textContent()).toBe("Carla");
+    await checkScreen("register-new");
+    await register().locator("[data-chip=BUDGET]").click();
+    await pickDate("budget_date", await pageDay());
+    await register().locator(".sale-register-save").click();
+    expect(await messageText()).toBe("Continue without identified customer?");
+    await answerBox(page, "confirm");
+    await page.locator("#native_toast", { hasText: "Budget successfully saved." }).waitFor();
+    await expect.poll(() => register().locator(".sale-status-label").textContent()).toBe("Emitted");
+    const id = Number(await register().locator(".sale-code").textContent());
+    expect(await register().locator(".sale-code").textContent()).toBe(String(id).padStart(11, "0"));
+    expect((await storedOrder(id)).status).toBe("E");
+    await register().locator(".sale-register-menu").click();
+    expect(await register().locator(".sale-register-menu-items").innerText()).toContain("Doc. Budget");
+    await checkScreen("register-menu");
+    await register().locator(".sale-menu-backdrop").click();
+    for (const tab of ["PAYMENTS", "OBSERVATIONS", "CHECKLIST", "GENERAL"]) {
+      await register().locator(`.sale-register-tab[data-tab=${tab}]`).click();
+      await checkScreen(`register-${tab.toLowerCase()}`);
+    }
+    await backToList();
+  });
+
+  it("a stored budget with an item, turned into a sale with Check-in and saved, asks the initial status and is stored with it", async () => {
+    const id = await saveOrder(
+      {
+        type: "B",
+        status: "E",
+        budget_date: await pageDay(),
+        client: { id: made.customer },
+        salesman: { id: made.attendant },
+        listItem: [{ product: { id: made.product }, quantity: 1, value: 25, value_net: 10, total: 25, total_net: 10 }],
+        total: 25,
+      },
+      true,
+    );
+    await openOrder(id);
+    expect(await register().locator("[data-chip]").evaluateAll((chips) => chips.map((chip) => chip.getAttribute("data-chip")))).toEqual(["CHECK_IN", "CHECK_OUT", "BUDGET"]);
+    await register().locator("[data-chip=CHECK_IN]").click();
+    expect(await register().locator("[data-date=sale_date] .sale-date").textContent()).toBe(shown(await pageDay()));
+    await openMenuEntry(".sale-menu-save");
+    expect(await messageText()).toBe("Choose the initial status of the service:");
+    const box = page.locator(".zev-message-box");
+    expect(await box.locator("select option").allTextContents()).toEqual(["Waiting", "In-progress"]);
+    await box.locator("select").selectOption("IP");
+    expect(await box.locator("button[data-key=confirm]").textContent()).toContain("To generate");
+    await box.locator("button[data-key=confirm]").click();
+    await page.locator("#native_toast", { hasText: 'Service generated successfully. Current situation "In-progress" change the status by the form above' }).waitFor();
+    expect(await storedOrder(id)).toMatchObject({ type: "S", status: "IP" });
+    // A sale never goes back to a budget.
+    expect(await register().locator("[data-chip]").evaluateAll((chips) => chips.map((chip) => chip.getAttribute("data-chip")))).toEqual(["CHECK_IN", "CHECK_OUT"]);
+    await backToList();
+  });
+
+  it('"Check-out" on a new order puts today and the current time into check-in and check-out; the check-out day is checked against the check-in day', async () => {
+    await newOrder();
+    const before = await page.evaluate(() => Date.now());
+    await register().locator("[data-chip=CHECK_OUT]").click();
+    const times = await page.evaluate(
+      (moments) => moments.map((moment) => new Date(moment).toTimeString().slice(0, 5)),
+      [before, await page.evaluate(() => Date.now())],
+    );
+    const today = await pageDay();
+    expect(await register().locator("[data-date=sale_date] .sale-date").textContent()).toBe(shown(today));
+    expect(await register().locator("[data-date=sale_out_date] .sale-date").textContent()).toBe(shown(today));
+    expect(times).toContain(await register().locator("#sale_sale_date_time").inputValue());
+    expect(times).toContain(await register().locator("#sale_sale_out_date_time").inputValue());
+    await checkScreen("register-check-out");
+
+    const problemsOnSave = async () => {
+      await register().locator(".sale-register-save").click();
+      const text = await messageText();
+      await answerBox(page, "ok");
+      return text;
+    };
+    await pickDate("sale_out_date", await pageDay(-1));
+    expect(await problemsOnSave()).toContain("Check-out date cannot be earlier than check-in date");
+    await pickDate("sale_out_date", today);
+    expect(await problemsOnSave()).not.toContain("Check-out date cannot be earlier than check-in date");
+    await pickDate("sale_date", await pageDay(1));
+    await pickDate("sale_out_date", await pageDay(1));
+    const problems = await problemsOnSave();
+    expect(problems).toContain("Sale date cannot be later than today");
+    expect(problems).toMatch(/^Check the errors: ?\n- /);
+    await backToListAfterYes();
+  });
+});
+
+describe("check-in, documents and value share at 360 x 640", () => {
+  const today = () => pageDay();
+
+  async function openChecklistTab(): Promise<void> {
+    await register().locator(".sale-register-tab[data-tab=CHECKLIST]").click();
+    await register().locator(".sale-checklist-select").waitFor();
+  }
+
+  async function answerRows(): Promise<{ label: string; mark: string; obs: string }[]> {
+    return register()
+      .locator(".sale-checklist-answer")
+      .evaluateAll((rows) =>
+        rows.map((row) => ({
+          label: row.querySelector("label")?.textContent?.trim() ?? "",
+          mark: (row.querySelector("select") as HTMLSelectElement).selectedOptions[0]?.textContent?.trim() ?? "",
+          obs: (row.querySelector("input") as HTMLInputElement).value,
+        })),
+      );
+  }
+
+  it("switching to another checklist asks first, and No keeps the old one with its answers", async () => {
+    await list().locator(".sale-new").click();
+    await register().locator(".sale-register-save").waitFor();
+    await openChecklistTab();
+    await register().locator(".sale-checklist-select").selectOption({ label: "Van" });
+    await expect.poll(() => register().locator(".sale-checklist-answer").count()).toBe(2);
+    await register().locator(".sale-answer-mark").first().selectOption({ label: "Dented" });
+    await register().locator("[data-reading=fuel_level]").selectOption({ label: "1/2" });
+    await checkScreen("register-checklist-answers");
+    await register().locator(".sale-checklist-select").selectOption({ label: "Truck" });
+    expect(await messageText()).toBe("Change checklist? Information already added will be removed");
+    await answerBox(page, "cancel");
+    await expect.poll(() => register().locator(".sale-checklist-select option:checked").textContent()).toBe("Van");
+    expect(await answerRows()).toEqual([
+      { label: "Bumper", mark: "Dented", obs: "" },
+      { label: "Mirror", mark: "Undefined", obs: "" },
+    ]);
+    await register().locator(".sale-checklist-select").selectOption({ label: "Truck" });
+    await answerBox(page, "confirm");
+    await expect.poll(answerRows).toEqual([{ label: "Cabin", mark: "Undefined", obs: "" }]);
+    await backToListAfterYes();
+  });
+
+  let withChecklist = 0;
+
+  it("reopening a stored order keeps its answers for the items still there and adds empty ones for new items", async () => {
+    const [bumper, mirror] = made.vanItems;
+    withChecklist = await saveOrder(
+      {
+        type: "S",
+        status: "G",
+        sale_date: await today(),
+        sale_date_time: "09:00",
+        client: { id: made.customer },
+        salesman: { id: made.attendant },
+        checklist: { id: made.van },
+        listItem: [{ product: { id: made.product }, quantity: 1, value: 25, value_net: 10, total: 25, total_net: 10 }],
+        total: 25,
+        listChecklistItem: [
+          { checklist_item_id: bumper, selected: "S", obs: "left side" },
+          { checklist_item_id: mirror, selected: "B", obs: "" },
+        ],
+      },
+      false,
+    );
+    await save("auto.checklist.item.crud.save", { data: { item: { description: "Headlight", checklist: { id: made.van } } } });
+    await openOrder(withChecklist);
+    await openChecklistTab();
+    await expect.poll(answerRows).toEqual([
+      { label: "Bumper", mark: "Scratched", obs: "left side" },
+      { label: "Mirror", mark: "Broken", obs: "" },
+      { label: "Headlight", mark: "Undefined", obs: "" },
+    ]);
+  });
+
+  /** Records the document requests the screens send, as sent. */
+  async function recordDocumentRequests(): Promise<void> {
+    await page.evaluate(() => {
+      const sent: unknown[] = [];
+      (window as unknown as { documentRequests: unknown[] }).documentRequests = sent;
+      window.addEventListener("stock.productSale.document.generate", (event) => sent.push(JSON.parse(JSON.stringify((event as CustomEvent<{ args: unknown }>).detail.args))));
+    });
+  }
+
+  function documentRequests(): Promise<{ data: { document: { type: string; sale_group_id: number; options: { os: { show_checklist: boolean } } } } }[]> {
+    return page.evaluate(() => (window as unknown as { documentRequests: never[] }).documentRequests);
+  }
+
+  it('with 12 blank lines and "Show checklist" ticked "Generate" alerts "Max line 10"; unticked, the document is shown in the viewer', async () => {
+    await recordDocumentRequests();
+    await page.evaluate(() => {
+      localStorage.setItem("_doc_checklist_n_line", "12");
+      localStorage.setItem("_doc_os_show_checklist", "1");
+    });
+    await openMenuEntry(".sale-menu-document");
+    const options = page.locator(".sale-document-options");
+    await options.waitFor();
+    expect(await options.locator(".sale-document-checklist").isChecked()).toBe(true);
+    await checkScreen("document-options");
+    await options.locator(".sale-document-generate").click();
+    expect(await messageText()).toBe("Max line 10");
+    await answerBox(page, "ok");
+    await options.locator(".sale-document-checklist").uncheck();
+    await options.locator(".sale-document-generate").click();
+    await topLayer(page).locator(".document-view-frame").waitFor();
+    await expect.poll(() => topLayer(page).locator(".document-view-frame").getAttribute("srcdoc")).toContain(`Service Nº ${withChecklist}<`);
+    expect(await documentRequests()).toMatchObject([{ data: { document: { type: "OS", sale_group_id: withChecklist, options: { os: { show_checklist: false } } } } }]);
+    expect(await page.evaluate(() => [localStorage.getItem("_doc_os_show_checklist"), localStorage.getItem("_doc_checklist_n_line")])).toEqual(["0", "12"]);
+    await topLayer(page).locator(".document-view-back").click();
+    await topLayer(page).locator(".sale-register").waitFor();
+    await backToListAfterYes();
+  });
+
+  it('a stored "1" asks no checklist block for an order without checklist', async () => {
+    await page.evaluate(() => localStorage.setItem("_doc_os_show_checklist", "1"));
+    const id = await saveOrder(
+      {
+        type: "S",
+        status: "G",
+        sale_date: await today(),
+        client: { id: made.customer },
+        salesman: { id: made.attendant },
+        listItem: [{ product: { id: made.product }, quantity: 1, value: 25, value_net: 10, total: 25, total_net: 10 }],
+        total: 25,
+      },
+      false,
+    );
+    await openOrder(id);
+    await openMenuEntry(".sale-menu-document");
+    const options = page.locator(".sale-document-options");
+    await options.waitFor();
+    expect(await options.locator(".sale-document-checklist").count()).toBe(0);
+    await options.locator(".sale-document-generate").click();
+    await topLayer(page).locator(".document-view-frame").waitFor();
+    const requests = await documentRequests();
+    expect(requests[requests.length - 1]).toMatchObject({ data: { document: { sale_group_id: id, options: { os: { show_checklist: false } } } } });
+    await topLayer(page).locator(".document-view-back").click();
+    await topLayer(page).locator(".sale-register").waitFor();
+    await backToListAfterYes();
+  });
+
+  it("shares the chosen item, its discount, the other values and the total in exactly the shop's words", async () => {
+    const id = await saveOrder(
+      {
+        type: "S",
+        status: "G",
+        sale_date: await today(),
+        client: { id: made.customer },
+        salesman: { id: made.attendant },
+        vehicle: { id: made.vehicle },
+        listItem: [{ product: { id: made.product }, quantity: 2, value: 25, value_net: 10, discount_operation: "VALUE", discount_value: 5, discount: 5, total: 45, total_net: 20 }],
+        other_value: 10,
+        total: 55,
+      },
+      false,
+    );
+    await page.evaluate(() => {
+      const shared: string[] = [];
+      (window as unknown as { shared: string[] }).shared = shared;
+      Object.defineProperty(navigator, "share", { configurable: true, value: async (data: ShareData) => void shared.push(data.text ?? "") });
+    });
+    await openOrder(id);
+    await register().locator(".sale-share-values").click();
+    const layer = page.locator(".sale-share");
+    await layer.waitFor();
+    await expect.poll(() => layer.locator(".sale-share-total").innerText()).toContain("$ 0.00");
+    await checkScreen("share-values");
+    await layer.locator(".sale-share-send").click();
+    expect(await messageText()).toBe("Select at least one item/service to share value");
+    await answerBox(page, "ok");
+    await layer.locator(".sale-share-item").click();
+    await layer.locator(".sale-share-other input").check();
+    await expect.poll(() => layer.locator(".sale-share-total").innerText()).toContain("$ 55.00");
+    await layer.locator(".sale-share-send").click();
+    await layer.waitFor({ state: "detached" });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared)).toEqual([
+      "*Plate ABC1D23*\n\n2 Oil change - 25.00\ndisc. -5.00\n\nOther Values - 10.00\n\n$ 55.00",
+    ]);
+    await backToListAfterYes();
+  });
+});
