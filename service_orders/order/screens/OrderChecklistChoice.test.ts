@@ -156,6 +156,16 @@ describe("the order's checklist", () => {
     expect([ctrl.order.checklist?.title, ctrl.order.listChecklistItem.map((answer) => answer.id)]).toEqual(["Car", [21, 22]]);
   });
 
+  it("leaving a checklist no longer active asks first, and No keeps its answers", async () => {
+    routes.of(CHECKLISTS).answerWith(() => ({ listChecklist: [MOTORCYCLE] }));
+    const { ctrl } = await openRegister(7);
+    ctrl.checklistChoice.chosenId = 2;
+    ctrl.chooseChecklist();
+    expect(context.dialogs.questions.map((question) => question.options.textContent)).toEqual(["Change checklist? Information already added will be removed"]);
+    context.dialogs.questions[0].no();
+    expect([ctrl.checklistChoice.chosenId, ctrl.order.checklist?.title, ctrl.order.listChecklistItem.map((answer) => answer.id)]).toEqual([1, "Car", [21, 22]]);
+  });
+
   it("a failed item request leaves the answers empty", async () => {
     routes.of(ITEMS).answerWith(() => ({ error: "Occur an error when try search", error_trace: null }));
     const { ctrl } = await openRegister(7);

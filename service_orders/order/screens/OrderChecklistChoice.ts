@@ -51,8 +51,13 @@ export class OrderChecklistChoice {
   async match(order: OrderRecord): Promise<void> {
     this.chosenId = order.checklist?.id ?? null;
     const entry = this.listChecklist.find((checklist) => checklist.id === order.checklist?.id);
+    // A checklist no longer active still holds the order's answers: leaving it asks like any other.
+    if (!entry) {
+      this.last = order.checklist;
+      return;
+    }
     // Already matched: the list and the order can arrive together, and the answers are built once.
-    if (!entry || order.checklist === entry) return;
+    if (order.checklist === entry) return;
     entry.imageLink = "";
     order.checklist = entry;
     this.last = entry;
