@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { sendRoute } from "../support/routes";
+import { sendRoute, waitForPlatformReady } from "../support/routes";
 import { answerBox } from "../support/messageBox";
 import { layoutReport, openApp, skipFirstAccess, topLayer } from "./appPage";
 
@@ -260,7 +260,8 @@ describe("the order register at 360 x 640", () => {
     expect(await register().locator(".sale-code").textContent()).toBe(String(id).padStart(11, "0"));
     expect((await storedOrder(id)).status).toBe("E");
     await register().locator(".sale-register-menu").click();
-    expect(await register().locator(".sale-register-menu-items").innerText()).toContain("Doc. Budget");
+    const entries = await register().locator(".sale-register-menu-items button").allTextContents();
+    expect(entries.map((entry) => entry.trim())).toEqual(["Save", "Doc. Budget", "Invoice", "Non-Invoice", "Cancel Order"]);
     await checkScreen("register-menu");
     await register().locator(".sale-menu-backdrop").click();
     for (const tab of ["PAYMENTS", "OBSERVATIONS", "CHECKLIST", "GENERAL"]) {
@@ -514,5 +515,19 @@ describe("check-in, documents and value share at 360 x 640", () => {
       "*Plate ABC1D23*\n\n2 Oil change - 25.00\ndisc. -5.00\n\nOther Values - 10.00\n\n$ 55.00",
     ]);
     await backToListAfterYes();
+  });
+});
+
+describe("the order menu on an iPhone", () => {
+  it('offers "Non-Invoice" but no "Invoice"', async () => {
+    await page.context().addInitScript(() => Object.defineProperty(navigator, "userAgent", { get: () => "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)" }));
+    await page.reload();
+    await waitForPlatformReady(page);
+    await page.locator("[data-tile=Service]").click();
+    const [first] = await rowCodes();
+    await list().locator(`.sale-row[data-order="${first}"]`).click();
+    await register().locator(".sale-register-menu").click();
+    const entries = await register().locator(".sale-register-menu-items button").allTextContents();
+    expect(entries.map((entry) => entry.trim())).toEqual(["Save", "Doc. Budget", "Non-Invoice", "Cancel Order"]);
   });
 });
