@@ -25,6 +25,25 @@ async function saveOrder(order: Record<string, unknown>, onlySave: boolean): Pro
   return answer.order.id;
 }
 
+/**
+ * Stores an order of Ana by Carla through the route: a sale of today with one oil change at 25.00,
+ * unless `fields` say otherwise. Budgets are saved only, sales generated.
+ */
+async function storeOrder(fields: Record<string, unknown> = {}): Promise<number> {
+  const order = {
+    type: "S",
+    status: "G",
+    sale_date: await pageDay(),
+    sale_date_time: "08:00",
+    client: { id: made.customer },
+    salesman: { id: made.attendant },
+    listItem: [{ product: { id: made.product }, quantity: 1, value: 25, value_net: 10, total: 25, total_net: 10 }],
+    total: 25,
+    ...fields,
+  };
+  return saveOrder(order, order.type === "B");
+}
+
 async function storedOrder(id: number): Promise<Record<string, unknown> & { status: string; type: string }> {
   return (await save<{ order: Record<string, unknown> & { status: string; type: string } }>("stock.productSale.crud.get", { params: { id } })).order;
 }
@@ -156,14 +175,10 @@ describe("the order list at 360 x 640", () => {
   const codes = { budget: 0, waiting: 0, inProgress: 0, cancelled: 0 };
 
   beforeAll(async () => {
-    const today = await pageDay();
-    const person = { client: { id: made.customer }, salesman: { id: made.attendant } };
-    const item = { product: { id: made.product }, quantity: 1, value: 25, value_net: 10, total: 25, total_net: 10 };
-    const sale = (status: string) => ({ ...person, type: "S", status, sale_date: today, sale_date_time: "08:00", listItem: [item], total: 25 });
-    codes.budget = await saveOrder({ ...person, type: "B", status: "E", budget_date: today }, true);
-    codes.waiting = await saveOrder(sale("G"), false);
-    codes.inProgress = await saveOrder(sale("IP"), false);
-    codes.cancelled = await saveOrder(sale("G"), false);
+    codes.budget = await storeOrder({ type: "B", status: "E", budget_date: await pageDay(), sale_date: null, sale_date_time: null, listItem: [], total: 0 });
+    codes.waiting = await storeOrder();
+    codes.inProgress = await storeOrder({ status: "IP" });
+    codes.cancelled = await storeOrder();
     await save("stock.productSale.crud.remove", { params: { id: codes.cancelled } });
   });
 
@@ -272,18 +287,7 @@ describe("the order register at 360 x 640", () => {
   });
 
   it("a stored budget with an item, turned into a sale with Check-in and saved, asks the initial status and is stored with it", async () => {
-    const id = await saveOrder(
-      {
-        type: "B",
-        status: "E",
-        budget_date: await pageDay(),
-        client: { id: made.customer },
-        salesman: { id: made.attendant },
-        listItem: [{ product: { id: made.product }, quantity: 1, value: 25, value_net: 10, total: 25, total_net: 10 }],
-        total: 25,
-      },
-      true,
-    );
+    const id = await storeOrder({ type: "B", status: "E", budget_date: await pageDay(), sale_date: null, sale_date_time: null });
     await openOrder(id);
     expect(await register().locator("[data-chip]").evaluateAll((chips) => chips.map((chip) => chip.getAttribute("data-chip")))).toEqual(["CHECK_IN", "CHECK_OUT", "BUDGET"]);
     await register().locator("[data-chip=CHECK_IN]").click();
@@ -337,8 +341,6 @@ describe("the order register at 360 x 640", () => {
 });
 
 describe("check-in, documents and value share at 360 x 640", () => {
-  const today = () => pageDay();
-
   async function openChecklistTab(): Promise<void> {
     await register().locator(".sale-register-tab[data-tab=CHECKLIST]").click();
     await register().locator(".sale-checklist-select").waitFor();
@@ -383,24 +385,13 @@ describe("check-in, documents and value share at 360 x 640", () => {
 
   it("reopening a stored order keeps its answers for the items still there and adds empty ones for new items", async () => {
     const [bumper, mirror] = made.vanItems;
-    withChecklist = await saveOrder(
-      {
-        type: "S",
-        status: "G",
-        sale_date: await today(),
-        sale_date_time: "09:00",
-        client: { id: made.customer },
-        salesman: { id: made.attendant },
-        checklist: { id: made.van },
-        listItem: [{ product: { id: made.product }, quantity: 1, value: 25, value_net: 10, total: 25, total_net: 10 }],
-        total: 25,
-        listChecklistItem: [
-          { checklist_item_id: bumper, selected: "S", obs: "left side" },
-          { checklist_item_id: mirror, selected: "B", obs: "" },
-        ],
-      },
-      false,
-    );
+    withChecklist = await storeOrder({
+      checklist: { id: made.van },
+      listChecklistItem: [
+        { checklist_item_id: bumper, selected: "S", obs: "left side" },
+        { checklist_item_id: mirror, selected: "B", obs: "" },
+      ],
+    });
     await save("auto.checklist.item.crud.save", { data: { item: { description: "Headlight", checklist: { id: made.van } } } });
     await openOrder(withChecklist);
     await openChecklistTab();
@@ -451,18 +442,7 @@ describe("check-in, documents and value share at 360 x 640", () => {
 
   it('a stored "1" asks no checklist block for an order without checklist', async () => {
     await page.evaluate(() => localStorage.setItem("_doc_os_show_checklist", "1"));
-    const id = await saveOrder(
-      {
-        type: "S",
-        status: "G",
-        sale_date: await today(),
-        client: { id: made.customer },
-        salesman: { id: made.attendant },
-        listItem: [{ product: { id: made.product }, quantity: 1, value: 25, value_net: 10, total: 25, total_net: 10 }],
-        total: 25,
-      },
-      false,
-    );
+    const id = await storeOrder();
     await openOrder(id);
     await openMenuEntry(".sale-menu-document");
     const options = page.locator(".sale-document-options");
@@ -478,20 +458,12 @@ describe("check-in, documents and value share at 360 x 640", () => {
   });
 
   it("shares the chosen item, its discount, the other values and the total in exactly the shop's words", async () => {
-    const id = await saveOrder(
-      {
-        type: "S",
-        status: "G",
-        sale_date: await today(),
-        client: { id: made.customer },
-        salesman: { id: made.attendant },
-        vehicle: { id: made.vehicle },
-        listItem: [{ product: { id: made.product }, quantity: 2, value: 25, value_net: 10, discount_operation: "VALUE", discount_value: 5, discount: 5, total: 45, total_net: 20 }],
-        other_value: 10,
-        total: 55,
-      },
-      false,
-    );
+    const id = await storeOrder({
+      vehicle: { id: made.vehicle },
+      listItem: [{ product: { id: made.product }, quantity: 2, value: 25, value_net: 10, discount_operation: "VALUE", discount_value: 5, discount: 5, total: 45, total_net: 20 }],
+      other_value: 10,
+      total: 55,
+    });
     await page.evaluate(() => {
       const shared: string[] = [];
       (window as unknown as { shared: string[] }).shared = shared;

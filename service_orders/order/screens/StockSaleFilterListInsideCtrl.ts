@@ -2,6 +2,7 @@ import type { CtrInsideDiv } from "../../../screen_framework/layers/CtrInsideDiv
 import type { LayerContext, ZevInsideDiv } from "../../../screen_framework/module/screenTypes";
 import type { ZevServices } from "../../../screen_framework/module/ZevServices";
 import { codeBound, firstOrderListFilter, type OrderListFilter } from "./orderListFilter";
+import { pickOrderPerson, type PersonRole } from "./orderPersonPicker";
 import type { OrderPerson } from "./orderRecords";
 
 export interface OrderListFilterLocals {
@@ -13,10 +14,6 @@ export interface StatusChip {
   name: string;
   lit: boolean;
 }
-
-type PersonRole = "client" | "salesman";
-
-const PICKER_TYPE: Record<PersonRole, "CUSTOMER" | "EMPLOYEE"> = { client: "CUSTOMER", salesman: "EMPLOYEE" };
 
 /** The filter layer of the order list: status chips, a code range, a customer and an attendant. */
 export class StockSaleFilterListInsideCtrl {
@@ -58,18 +55,9 @@ export class StockSaleFilterListInsideCtrl {
   }
 
   selectPerson(role: PersonRole): void {
-    this.layers.open<OrderPerson>(
-      {
-        id: "open_page_fixed",
-        fixed: true,
-        templateUrl: "/views/person/inside/list",
-        controller: "BXPersonListInsideCtrl",
-        locals: { options_form: { type: PICKER_TYPE[role], mode_select: true } },
-      },
-      (person) => {
-        if (person) this[role] = person;
-      },
-    );
+    pickOrderPerson(this.layers, role, (person) => {
+      this[role] = person;
+    });
   }
 
   removePerson(role: PersonRole): void {

@@ -12,6 +12,7 @@ import type { SaleGroupJSON } from "../../../service_core/entities/SaleGroup";
 import { OrderChecklistChoice } from "./OrderChecklistChoice";
 import { basicOrderProblems, fullOrderProblems } from "./orderChecks";
 import { OrderDocuments } from "./OrderDocuments";
+import { pickOrderPerson, type PersonRole } from "./orderPersonPicker";
 import { handOffOrder, type OrderHandOff } from "./orderHandOffs";
 import { isRecordId, newOrder, orderOf, type OrderDateField, type OrderItem, type OrderPerson, type OrderRecord, type OrderVehicle } from "./orderRecords";
 import { isChipLit, statusDisplayOf, typeControlsOf, type StatusDisplay, type StoredState, type TypeChip, type TypeControls } from "./orderTypeControls";
@@ -36,10 +37,6 @@ interface VehicleViewResult {
   action?: string;
   vehicle?: OrderVehicle | null;
 }
-
-type PersonRole = "client" | "salesman";
-
-const PICKER_TYPE: Record<PersonRole, "CUSTOMER" | "EMPLOYEE"> = { client: "CUSTOMER", salesman: "EMPLOYEE" };
 
 /** One service order: written, saved, generated, cancelled, its document made and its values shared. */
 export class StockSaleRegisterInsideCtrl {
@@ -221,20 +218,10 @@ export class StockSaleRegisterInsideCtrl {
   }
 
   selectPerson(role: PersonRole): void {
-    this.layers.open<OrderPerson>(
-      {
-        id: "open_page_fixed",
-        fixed: true,
-        templateUrl: "/views/person/inside/list",
-        controller: "BXPersonListInsideCtrl",
-        locals: { options_form: { type: PICKER_TYPE[role], mode_select: true } },
-      },
-      (person) => {
-        if (!person) return;
-        this.order[role] = person;
-        this.markChanged();
-      },
-    );
+    pickOrderPerson(this.layers, role, (person) => {
+      this.order[role] = person;
+      this.markChanged();
+    });
   }
 
   openCustomer(): void {
