@@ -487,6 +487,23 @@ describe("check-in, documents and value share at 360 x 640", () => {
       "*Plate ABC1D23*\n\n2 Oil change - 25.00\ndisc. -5.00\n\nOther Values - 10.00\n\n$ 55.00",
     ]);
     await backToListAfterYes();
+    vehicleOrder = id;
+  });
+
+  let vehicleOrder = 0;
+
+  it("the vehicle view opens the vehicle's order in the register", async () => {
+    await list().locator(".sale-list-back").click();
+    await page.locator("[data-tile=Vehicles]").click();
+    await page.locator(".vehicle-row", { hasText: "ABC1D23" }).click();
+    await topLayer(page).locator(".vehicle-order").first().waitFor();
+    await topLayer(page).locator(".vehicle-order").first().click();
+    await expect.poll(() => register().locator(".sale-code").textContent()).toBe(String(vehicleOrder).padStart(11, "0"));
+    expect(await register().locator(".sale-vehicle-plate").textContent()).toBe("ABC1D23");
+    await register().locator(".sale-register-back").click();
+    await answerBox(page, "confirm");
+    await page.locator(".sale-register").waitFor({ state: "detached" });
+    await topLayer(page).locator(".vehicle-order").first().waitFor();
   });
 });
 
