@@ -18,7 +18,7 @@ export class OrderDocuments {
     if (!orderId) return;
     const hasChecklist = Boolean(order.checklist);
     const locals: OptionDocumentLocals = { options_form: { show_os: true, show_checklist: hasChecklist } };
-    this.layers.open<DocumentOptions>(
+    this.layers.open(
       { id: "open_menu_fixed", fixed: true, templateUrl: "/views/stock/sale/inside/option_document", controller: StockSaleOptionDocumentInsideCtrl, locals: { ...locals } },
       (options) => {
         if (options) void this.generate(orderId, hasChecklist, options);

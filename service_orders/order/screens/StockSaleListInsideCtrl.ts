@@ -5,7 +5,7 @@ import type { LayerContext, ZevInsideDiv } from "../../../screen_framework/modul
 import type { ZevServices } from "../../../screen_framework/module/ZevServices";
 import type { CheckResourceSrv } from "../../../screen_framework/request/CheckResourceSrv";
 import { copyOrderListFilter, firstOrderListFilter, type OrderListFilter } from "./orderListFilter";
-import type { OrderPerson, OrderRecord } from "./orderRecords";
+import type { OrderPerson } from "./orderRecords";
 import type { OrderListFilterLocals } from "./StockSaleFilterListInsideCtrl";
 import { StockSaleFilterListInsideCtrl } from "./StockSaleFilterListInsideCtrl";
 import type { OrderRegisterLocals } from "./StockSaleRegisterInsideCtrl";
@@ -124,7 +124,7 @@ export class StockSaleListInsideCtrl implements PagedScope {
 
   openFilter(): void {
     const locals: OrderListFilterLocals = { options_form: { filter: copyOrderListFilter(this.filter) } };
-    this.layers.open<OrderListFilter>(
+    this.layers.open(
       { id: "open_page_fixed", fixed: true, templateUrl: "/system/stock/sale/filter_list", controller: StockSaleFilterListInsideCtrl, locals: { ...locals } },
       (filter) => {
         if (!filter) return;
@@ -148,7 +148,7 @@ export class StockSaleListInsideCtrl implements PagedScope {
 
   private openRegister(saleId: number | null): void {
     const locals: OrderRegisterLocals = { options_form: { saleId, data: this.presets } };
-    this.layers.open<OrderRecord>(
+    this.layers.open(
       { id: "open_page_fixed", fixed: true, templateUrl: "/views/stock/sale/register", controller: "StockSaleRegisterInsideCtrl", locals: { ...locals } },
       (order) => {
         if (!order) return;

@@ -14,9 +14,9 @@ import { basicOrderProblems, fullOrderProblems } from "./orderChecks";
 import { OrderDocuments } from "./OrderDocuments";
 import { pickOrderPerson, type PersonRole } from "./orderPersonPicker";
 import { handOffOrder, type OrderHandOff } from "./orderHandOffs";
-import { isRecordId, newOrder, orderOf, type OrderDateField, type OrderItem, type OrderPerson, type OrderRecord, type OrderVehicle } from "./orderRecords";
+import { isRecordId, newOrder, orderOf, type OrderDateField, type OrderItem, type OrderPerson, type OrderRecord } from "./orderRecords";
 import { isChipLit, statusDisplayOf, typeControlsOf, type StatusDisplay, type StoredState, type TypeChip, type TypeControls } from "./orderTypeControls";
-import { StockSaleItemTaskCheckInsideCtrl, type ItemTaskCheckLocals, type ItemTaskCheckResult } from "./StockSaleItemTaskCheckInsideCtrl";
+import { StockSaleItemTaskCheckInsideCtrl, type ItemTaskCheckLocals } from "./StockSaleItemTaskCheckInsideCtrl";
 import { StockSaleShareValuesInsideCtrl, type ShareValuesLocals } from "./StockSaleShareValuesInsideCtrl";
 
 export interface OrderRegisterOptions {
@@ -31,12 +31,6 @@ export interface OrderRegisterLocals {
 }
 
 export type RegisterTab = "GENERAL" | "PAYMENTS" | "OBSERVATIONS" | "CHECKLIST";
-
-/** What the vehicle view closes with. */
-interface VehicleViewResult {
-  action?: string;
-  vehicle?: OrderVehicle | null;
-}
 
 /** One service order: written, saved, generated, cancelled, its document made and its values shared. */
 export class StockSaleRegisterInsideCtrl {
@@ -184,7 +178,7 @@ export class StockSaleRegisterInsideCtrl {
   }
 
   selectVehicle(): void {
-    this.layers.open<OrderVehicle>(
+    this.layers.open(
       { id: "open_page_fixed", fixed: true, templateUrl: "/views/vehicle/inside/list", controller: "VehicleListInsideCtrl", locals: { options_form: { mode_select: true } } },
       (vehicle) => {
         if (!vehicle) return;
@@ -198,7 +192,7 @@ export class StockSaleRegisterInsideCtrl {
   openVehicle(): void {
     const id = this.order.vehicle?.id;
     if (!id) return;
-    this.layers.open<VehicleViewResult>(
+    this.layers.open(
       { id: "open_page_fixed", fixed: true, templateUrl: "/views/vehicle/inside/view", controller: "VehicleViewInsideCtrl", locals: { form_options: { id } } },
       (result) => {
         if (result?.action === "REMOVED") {
@@ -227,12 +221,8 @@ export class StockSaleRegisterInsideCtrl {
   openCustomer(): void {
     const id = this.order.client?.id;
     if (!id) return;
-    this.layers.open<OrderPerson>(
-      { id: "open_page_fixed", fixed: true, templateUrl: "/views/person/inside/view", controller: "BXPersonViewInsideCtrl", locals: { options_form: { IdPerson: id } } },
-      (person) => {
-        if (person?.id) this.order.client = person;
-      },
-    );
+    // The person view closes with nothing: an edit made there reaches the order at its next load.
+    this.layers.open({ id: "open_page_fixed", fixed: true, templateUrl: "/views/person/inside/view", controller: "BXPersonViewInsideCtrl", locals: { options_form: { IdPerson: id } } });
   }
 
   /** Sent as null, so the save clears the customer. */
@@ -362,7 +352,7 @@ export class StockSaleRegisterInsideCtrl {
   /** The task check of one item; changed ticks become the item's and clear the saved mark. */
   openItemTasks(item: OrderItem): void {
     const locals: ItemTaskCheckLocals = { options_form: { item, status: this.order.status } };
-    this.layers.open<ItemTaskCheckResult>(
+    this.layers.open(
       { id: "open_page_fixed", fixed: true, templateUrl: "/views/stock/sale/inside/item_task_check", controller: StockSaleItemTaskCheckInsideCtrl, locals: { ...locals } },
       (result) => {
         if (!result?.changed) return;

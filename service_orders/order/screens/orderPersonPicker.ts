@@ -8,7 +8,7 @@ const PICKER_TYPE: Record<PersonRole, "CUSTOMER" | "EMPLOYEE"> = { client: "CUST
 
 /** Opens the person picker on the role's type; a person chosen (or created there) is handed on, leaving it hands nothing. */
 export function pickOrderPerson(layers: CtrInsideDiv, role: PersonRole, picked: (person: OrderPerson) => void): void {
-  layers.open<OrderPerson>(
+  layers.open(
     {
       id: "open_page_fixed",
       fixed: true,
