@@ -4,7 +4,8 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { sendRoute, waitForPlatformReady } from "../support/routes";
 import { answerBox } from "../support/messageBox";
-import { layoutReport, openApp, skipFirstAccess, topLayer } from "./appPage";
+import { openApp, skipFirstAccess, topLayer } from "./appPage";
+import { phoneLayoutReport } from "./layoutCheck";
 
 const SHOTS = process.env.SCREENSHOT_DIR ?? join(process.cwd(), ".test-build", "screenshots");
 
@@ -65,11 +66,14 @@ function shown(day: string): string {
 }
 
 async function checkScreen(name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Layers slide in and fade in; measure them where they come to rest.
+  await page.waitForTimeout(350);
   await page.screenshot({ path: join(SHOTS, `order-${name}.png`), fullPage: false });
-  const report = await layoutReport(page);
-  expect(report.horizontalScroll, `${name} scrolls sideways`).toBe(false);
-  expect(report.small, `${name} has tap targets under 44 px`).toEqual([]);
+  const report = await phoneLayoutReport(page);
+  expect.soft(report.horizontalScroll, `${name} scrolls sideways`).toEqual([]);
+  expect.soft(report.sidewaysBoxes, `${name} has boxes that scroll sideways`).toEqual([]);
+  expect.soft(report.small, `${name} has tap targets under 44 px`).toEqual([]);
+  expect.soft(report.covered, `${name} has controls under a fixed bar`).toEqual([]);
 }
 
 const list = () => page.locator(".sale-list");
