@@ -1,4 +1,5 @@
 import { peopleCatalogueScreens } from "../people_catalogue/screens";
+import { payablesReportsScreens } from "../payables_reports/screens";
 import { serviceOrdersScreens } from "../service_orders/screens";
 import { pageOfTemplateId, viewResolverOf, type ViewFiles } from "../screen_framework/layers/templateIds";
 import { registerFrameworkScreens } from "../screen_framework/module/frameworkScreens";
@@ -16,6 +17,7 @@ const viewFiles = import.meta.glob("../views/**/*.vue") as ViewFiles;
 const DOMAINS: readonly ScreenDomain[] = [
   peopleCatalogueScreens,
   serviceOrdersScreens,
+  payablesReportsScreens,
 ];
 
 /** Registers the framework's screens, then every domain's, on the module. */
