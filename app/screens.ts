@@ -1,6 +1,7 @@
 import { peopleCatalogueScreens } from "../people_catalogue/screens";
 import { payablesReportsScreens } from "../payables_reports/screens";
 import { serviceOrdersScreens } from "../service_orders/screens";
+import { vehiclesScheduleScreens } from "../vehicles_schedule/screens";
 import { pageOfTemplateId, viewResolverOf, type ViewFiles } from "../screen_framework/layers/templateIds";
 import { registerFrameworkScreens } from "../screen_framework/module/frameworkScreens";
 import type { ScreenDomain } from "../screen_framework/module/ScreenDomain";
@@ -17,6 +18,7 @@ const viewFiles = import.meta.glob("../views/**/*.vue") as ViewFiles;
 const DOMAINS: readonly ScreenDomain[] = [
   peopleCatalogueScreens,
   serviceOrdersScreens,
+  vehiclesScheduleScreens,
   payablesReportsScreens,
 ];
 
