@@ -292,6 +292,22 @@ describe("the shown table", () => {
     expect(shownTexts(engine).map((row) => row[column])).toEqual(descending);
   });
 
+  it.each<[string, string, string[], (string | undefined)[], string[]]>([
+    ["pt", "day first", ["15/01/2024", "02/03/2023", "20/12/2022"], ["2024-01-15 00:00:00", "2023-03-02 00:00:00", "2022-12-20 00:00:00"], ["20/12/2022", "02/03/2023", "15/01/2024"]],
+    ["en", "month first", ["01/15/2024", "03/02/2023", "12/20/2022"], ["2024-01-15 00:00:00", "2023-03-02 00:00:00", "2022-12-20 00:00:00"], ["12/20/2022", "03/02/2023", "01/15/2024"]],
+    ["en", "month first, and a day-first text as no date", ["15/01/2024", "2023-03-02 10:00:00", "02/03/2023"], [undefined, "2023-03-02 10:00:00", "2023-02-03 00:00:00"], ["15/01/2024", "02/03/2023", "2023-03-02 10:00:00"]],
+  ])("in a run of the language %s reads the back end's days %s, and sorts them by date", (language, _case, days, keys, sorted) => {
+    vi.spyOn(context.module.get("TranslateZEV"), "getLanguage").mockReturnValue(language);
+    const { engine } = context.open({
+      report_cols: [{ col_var: "day", col_name: "Day", is_date: true }],
+      reportFunction: (_request, callback) => callback(null, { listItem: days.map((day) => ({ day })), listTotal: {} }),
+    });
+    engine.generateReport();
+    expect(engine.table.orderedRows().map((row) => row[0].sortKey)).toEqual(keys);
+    engine.table.sortBy(0);
+    expect(shownTexts(engine).map((row) => row[0])).toEqual(sorted);
+  });
+
   it("keeps equal keys in answer order in both directions", () => {
     const engine = shown();
     engine.table.sortBy(2);

@@ -20,7 +20,7 @@ import {
   type HeadCell,
 } from "./doubleHeader";
 import { groupForGraph } from "./graphGrouping";
-import { asRow, isNumberColumn, rowsOf, type CellFormat, type ScopeCall } from "./reportCells";
+import { asRow, dayFirst, isNumberColumn, rowsOf, type CellFormat, type ScopeCall } from "./reportCells";
 import { ReportColumnConfigs } from "./ReportColumnConfigs";
 import { ReportColumnLists } from "./ReportColumnLists";
 import { ReportOutput, type ShownColumn, type ShownTable } from "./ReportOutput";
@@ -350,10 +350,12 @@ export class ReportManagerSrv<F = unknown> {
   }
 
   private cellFormat(): CellFormat {
-    const { numbers, dates } = this.services;
+    const { numbers, dates, translator } = this.services;
+    // The report back end writes days month first in English, as the screens show them; the date reader takes them day first.
+    const monthFirst = translator.getLanguage() === "en";
     return {
       round: (value, decimals) => numbers.round(value, decimals),
-      stringToDate: (value) => dates.stringToDate(value),
+      stringToDate: (value) => dates.stringToDate(monthFirst ? dayFirst(value) : value),
       sortableDate: (date) => dates.dateToString(date, true, true),
     };
   }

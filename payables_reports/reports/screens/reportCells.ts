@@ -43,6 +43,11 @@ export function isNumberColumn(column: ReportColumn): boolean {
   return Boolean(column.is_total || column.is_price || column.is_float);
 }
 
+/** A month-first day ("mm/dd/yyyy…") as the date reader takes it, day first; anything else as it is. */
+export function dayFirst(value: string | Date): string | Date {
+  return typeof value === "string" ? value.replace(/^(\s*)(\d{1,2})\/(\d{1,2})\//, "$1$3/$2/") : value;
+}
+
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === "";
 }
