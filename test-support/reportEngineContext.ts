@@ -10,6 +10,13 @@ import { registerReportEngine } from "../payables_reports/reports/screens/regist
 import type { ReportPage } from "../payables_reports/reports/screens/reportPage";
 import type { ReportManagerSrv } from "../payables_reports/reports/screens/ReportManagerSrv";
 import type { ReportColumn, ReportManagerOptions, ReportPageAnswer, ReportPageCallback, ReportPageRequest, ReportRow, ReportScope } from "../payables_reports/reports/screens/reportTypes";
+import { readWorkbook, type ReadSheet } from "../service_core/export/xlsxReadBack";
+import { Service } from "../service_core/request/Service";
+import { MemoryStorage } from "../service_core/session/KeyValueStorage";
+import { SessionSys } from "../service_core/session/SessionSys";
+import type { Database } from "../service_core/storage/Database";
+import { SystemController } from "../service_core/system/SystemController";
+import { deliveryFixture, type DeliveryFixture } from "./deliveryFixture";
 import { layerDouble } from "./personScreenContext";
 
 /** The page and web view as a report screen sees them, scripted: regions, the graph picture, stored keys. */
@@ -126,4 +133,26 @@ export function reportEngineModule(language = "en") {
 /** The texts of the table's rows in its current order. */
 export function shownTexts(engine: ReportManagerSrv<unknown>): string[][] {
   return engine.table.orderedRows().map((row) => row.map((cell) => cell.text));
+}
+
+/**
+ * The device's report export routes as the app serves them, on a device of their own: call once per
+ * test file (routes stay registered for the process) and `reset` before each test.
+ */
+export function reportExportDevice() {
+  let device: DeliveryFixture = deliveryFixture();
+  const service = new Service(new SessionSys(new MemoryStorage()), undefined as unknown as Database, [], { path: "/storage", type: "DATABASE" }, {
+    files: { writeFile: (...args) => device.files.writeFile(...args), base64toBlob: (...args) => device.files.base64toBlob(...args) },
+    pdf: { fromData: (_options, success) => success(btoa("%PDF-1.7 test")) },
+    printer: { print: () => undefined },
+  });
+  new SystemController(service);
+  return {
+    reset: () => {
+      device = deliveryFixture();
+    },
+    shareCount: () => device.sharing.shares.length,
+    /** A shared workbook, as a second reader reads it from the share cache. */
+    sharedWorkbook: async (fileName: string): Promise<ReadSheet> => readWorkbook(await device.read("file:///cache/", fileName)),
+  };
 }

@@ -166,9 +166,7 @@ describe("the column configurations", () => {
   const REMOVE = "core.report.col.config.crud.remove";
 
   it("get the route-not-found answer: no back end serves them", async () => {
-    const { model } = context.open({ reportFunction: new FakeReport(0).fetch, view_id: "_sales" });
-    context.module.get("CoreReport");
-    const { engine } = context.open({ reportFunction: new FakeReport(0).fetch, view_id: "_sales" });
+    const { model, engine } = context.open({ reportFunction: new FakeReport(0).fetch, view_id: "_sales" });
     engine.injectElements();
     await settle();
     expect(context.dialogs.alert).toHaveBeenCalledWith({ title: "Attention", textContent: `Route not found: ${SEARCH}` }, undefined);
