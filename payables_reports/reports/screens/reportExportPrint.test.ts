@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteDouble, settle } from "../../../screen_framework/testing/routeDoubles";
 import { FakeReport, reportEngineModule } from "../../../test-support/reportEngineContext";
+import { PRINT_MENU_TEMPLATE } from "./CoreReport";
 import type { ReportColumn, ReportManagerOptions, ReportRow } from "./reportTypes";
 
 const EXCEL = "core.report.export.excel";
@@ -90,18 +91,23 @@ describe("the send-to choice", () => {
     expect(dataOf(exportsOf[format].route)).toMatchObject({ type: format, filename: "Report <Service>", send_to: key });
   });
 
-  it("sends nothing and shows nothing on Cancel, and leaves export and print free", async () => {
-    const printBefore = vi.fn();
-    const { engine } = shownReport({ print_before: printBefore });
+  it("sends nothing and shows nothing on Cancel, and leaves export and print free: the print menu opens", async () => {
+    const report: { engine?: ReturnType<typeof shownReport>["engine"] } = {};
+    const { engine } = shownReport({ print_before: (next) => context.module.get("CoreReport").topHtml(report.engine!, next) });
+    report.engine = engine;
     engine.exportExcel();
     pressChoice("cancel");
     await settle();
     expect(Object.values(routes).map((route) => route.heard.length)).toEqual([0, 0, 0, 0]);
     expect(context.dialogs.alert).not.toHaveBeenCalled();
-    engine.print();
-    expect(printBefore).toHaveBeenCalledTimes(1);
     engine.exportCSV();
     expect(context.dialogs.choice).toHaveBeenCalledTimes(2);
+    pressChoice("cancel", 1);
+    engine.print();
+    expect(context.layers.opened.map((layer) => layer.options.templateUrl)).toEqual([PRINT_MENU_TEMPLATE]);
+    context.layers.opened[0].close({ top_html: "<h1>Report</h1>" });
+    await settle();
+    expect(dataOf(PRINT)).toMatchObject({ top_html: "<h1>Report</h1>" });
   });
 
   it("sends at once without buttons", async () => {
