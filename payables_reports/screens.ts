@@ -1,9 +1,11 @@
 import type { ScreenDomain } from "../screen_framework/module/ScreenDomain";
 import { registerReportEngine } from "./reports/screens/registerReportEngine";
+import { registerReportScreens } from "./reports/screens/registerReportScreens";
 
-/** The screens of payables and reports: for now the report engine that the report screens share. */
+/** The screens of payables and reports: the report engine, the report menu and the eight report screens. */
 export const payablesReportsScreens: ScreenDomain = {
   register(module) {
     registerReportEngine(module);
+    registerReportScreens(module);
   },
 };

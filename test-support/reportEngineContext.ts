@@ -18,6 +18,8 @@ import type { Database } from "../service_core/storage/Database";
 import { SystemController } from "../service_core/system/SystemController";
 import { deliveryFixture, type DeliveryFixture } from "./deliveryFixture";
 import { layerDouble } from "./personScreenContext";
+import { registerOrderScreenServices } from "../service_orders/screens/registerOrderScreenServices";
+import { registerReportScreens } from "../payables_reports/reports/screens/registerReportScreens";
 
 /** The page and web view as a report screen sees them, scripted: regions, the graph picture, stored keys. */
 export class ReportPageDouble implements ReportPage {
@@ -110,8 +112,9 @@ export interface ReportTestScope extends ReportScope<{ customer?: { id: number; 
 }
 
 /** The report engine's module with the dialogs, layers and page doubled; money in the given language's form. */
-export function reportEngineModule(language = "en") {
-  const module: ZevModule = registerReportEngine(frameworkModule());
+export function reportEngineModule(language = "en", withScreens = false) {
+  const base = registerReportEngine(frameworkModule());
+  const module: ZevModule = withScreens ? registerReportScreens(registerOrderScreenServices(base)) : base;
   const dialogs = dialogDouble();
   const layers = layerDouble();
   const page = new ReportPageDouble();

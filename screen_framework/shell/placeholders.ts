@@ -11,7 +11,6 @@ export const PENDING_SCREENS: readonly { templateUrl: string; controller: string
   { templateUrl: "/views/stock/sale/list", controller: "StockSaleListInsideCtrl" },
   { templateUrl: "/views/stock/sale/inside/payment_list", controller: "StockSalePaymentListInsideCtrl" },
   { templateUrl: "/views/account/pay/inside/list", controller: "AccountPayListInsideCtrl" },
-  { templateUrl: "/views/report/list", controller: "ReportListInsideCtrl" },
   { templateUrl: "/views/stock/sale/register", controller: "StockSaleRegisterInsideCtrl" },
 ];
 

@@ -1,0 +1,258 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { openController } from "../../../screen_framework/testing/screenTestContext";
+import { RouteDouble, settle } from "../../../screen_framework/testing/routeDoubles";
+import { reportEngineModule } from "../../../test-support/reportEngineContext";
+import type { PrintOptionsLocals } from "./ReportPrintOptionsInsideCtrl";
+import { ReportFilterInsideCtrl, type ReportFilterLocals } from "./ReportFilterInsideCtrl";
+import * as controllers from "./reportScreenControllers";
+import type { ReportFilters, ReportKey } from "./reportScreenDefinitions";
+import type { ReportScreenCtrl } from "./ReportScreenCtrl";
+import type { ReportRow } from "./reportTypes";
+
+const ROUTES: Record<ReportKey, string> = {
+  to_receive_delay: "stock.report.to_receive_delay",
+  to_receives: "stock.report.to_receives",
+  received: "stock.report.received",
+  to_pay: "account.pay.report.to_pay",
+  payed: "account.pay.report.payed",
+  pay_receive_month: "account.pay.report.pay_receive_month",
+  sales: "stock.report.sales",
+  sale_comission: "stock.report.sale_comission",
+};
+
+const CONTROLLERS: Record<ReportKey, new (context: never) => ReportScreenCtrl> = {
+  to_receive_delay: controllers.ReportToReceiveDelayInsideCtrl,
+  to_receives: controllers.ReportToReceivesInsideCtrl,
+  received: controllers.ReportReceivedInsideCtrl,
+  to_pay: controllers.ReportToPayInsideCtrl,
+  payed: controllers.ReportPayedInsideCtrl,
+  pay_receive_month: controllers.ReportPayReceiveMonthInsideCtrl,
+  sales: controllers.ReportStockSalesInsideCtrl,
+  sale_comission: controllers.ReportStockSaleComissionInsideCtrl,
+};
+
+let context: ReturnType<typeof reportEngineModule>;
+let route: RouteDouble | null;
+
+beforeEach(() => {
+  context = reportEngineModule("en", true);
+  route = null;
+  vi.spyOn(console, "error").mockImplementation(() => undefined);
+});
+afterEach(() => {
+  route?.stop();
+  vi.restoreAllMocks();
+});
+
+/** The report's route answering these rows and totals on one page. */
+function answering(key: ReportKey, rows: ReportRow[], listTotal: Record<string, number> = {}): RouteDouble {
+  route = new RouteDouble(ROUTES[key]).answerWith(() => ({ listItem: rows, listTotal, listFrequency: {}, hasMore: false }));
+  return route;
+}
+
+/** Opens the report screen as its view does; its filter layer is then on top. */
+function openScreen(key: ReportKey) {
+  const { ctrl, close } = openController(CONTROLLERS[key] as never, context.module, {}) as { ctrl: ReportScreenCtrl; close: ReturnType<typeof vi.fn> };
+  ctrl.reportInit();
+  return { ctrl, close };
+}
+
+/** The filter layer on top, made from the locals the screen opened it with. */
+function filterLayer() {
+  const layer = context.layers.opened.at(-1)!;
+  const { ctrl, close } = openController(ReportFilterInsideCtrl, context.module, layer.options.locals as unknown as ReportFilterLocals);
+  return { filter: ctrl, layer, close };
+}
+
+/** Presses "Report Generate" on the filter layer on top, after the given edit. */
+async function generate(edit: (filter: ReportFilterInsideCtrl) => void = () => undefined): Promise<void> {
+  const { filter, layer, close } = filterLayer();
+  edit(filter);
+  filter.generate();
+  layer.close(close.mock.calls[0][0]);
+  await settle();
+  await settle();
+}
+
+function sentFilters(index = 0): ReportFilters {
+  return (route!.heard[index].args?.data as { filters: ReportFilters }).filters;
+}
+
+describe("the report menu", () => {
+  it("lists the eight reports in order and opens each above it", () => {
+    const { ctrl } = openController(controllers.ReportListInsideCtrl, context.module, {});
+    expect(ctrl.reports.map((report) => report.name)).toEqual([
+      "Overdue Customer",
+      "Account Receive",
+      "Account Received",
+      "Account Pay",
+      "Account Payed",
+      "Account Pay/Receive per Month",
+      "Service",
+      "Comission",
+    ]);
+    for (const report of ctrl.reports) ctrl.open(report);
+    expect(context.layers.opened.map((layer) => [layer.options.id, layer.options.templateUrl, layer.options.controller])).toEqual(
+      ctrl.reports.map((report) => ["open_page_fixed", report.template, report.controller]),
+    );
+  });
+});
+
+describe("opening a report", () => {
+  it.each(Object.keys(ROUTES) as ReportKey[])("%s opens on its filter layer, titled Report and its name", (key) => {
+    const { ctrl } = openScreen(key);
+    expect(ctrl.title).toBe(`Report ${ctrl.report.name}`);
+    expect(context.layers.opened.map((layer) => layer.options.templateUrl)).toEqual([`/report/${key === "to_receives" ? "to_receive" : key}/filter_list`]);
+  });
+
+  it("Account Receive opens with the current month's due dates and runs on them at once", async () => {
+    answering("to_receives", []);
+    openScreen("to_receives");
+    const month = context.module.get("DateSrv").calcRangeDate("THIS_MONTH");
+    expect(filterLayer().filter.filters).toMatchObject({ due_date_start: month.startDateString, due_date_end: month.endDateString, customer: null });
+    await generate();
+    expect(sentFilters()).toEqual({ due_date_start: month.startDateString, due_date_end: month.endDateString, customer: null });
+  });
+
+  it("Service without its four dates alerts and sends nothing", async () => {
+    answering("sales", []);
+    const { ctrl } = openScreen("sales");
+    await generate((filter) => {
+      for (const field of ["register_date_start", "register_date_end", "sale_date_start", "sale_date_end"] as const) filter.clearDate(field);
+    });
+    expect(route!.heard).toEqual([]);
+    expect(context.dialogs.alert).toHaveBeenCalledWith({ title: "Attention", htmlContent: "Check the errors: <br/>- Select one initial and final date" });
+    expect(ctrl.has_result).toBe(false);
+  });
+
+  it("Overdue Customer runs with no filter and sums up none", async () => {
+    answering("to_receive_delay", [{ client_name: "Ana", client_id: 3, payment_value: 10 }], { payment_value: 10 });
+    const { ctrl } = openScreen("to_receive_delay");
+    await generate();
+    expect(sentFilters()).toEqual({ customer: null });
+    expect(ctrl.summary()).toEqual([]);
+    expect(ctrl.listItem).toHaveLength(1);
+  });
+
+  it("leaving a new screen's filter layer by its back button sends nothing and keeps the hint", async () => {
+    answering("to_pay", []);
+    const { ctrl } = openScreen("to_pay");
+    context.layers.opened[0].close(undefined);
+    await settle();
+    expect(route!.heard).toEqual([]);
+    expect([ctrl.has_result, ctrl.reportManager?.table.state]).toEqual([false, "idle"]);
+  });
+});
+
+describe("the status chips", () => {
+  it("offer Waiting, In-progress and Finished on Comission, and send an empty list when none is selected", async () => {
+    answering("sale_comission", []);
+    openScreen("sale_comission");
+    expect(filterLayer().filter.statusChips.map((chip) => chip.name)).toEqual(["Waiting", "In-progress", "Finished"]);
+    await generate();
+    expect(sentFilters().status).toEqual([]);
+  });
+
+  it("turn all on with All on Service, and a tapped chip turns All off", async () => {
+    answering("sales", []);
+    openScreen("sales");
+    await generate((filter) => {
+      expect(filter.statusChips.map((chip) => chip.value)).toEqual(["E", "G", "IP", "F", "C"]);
+      filter.toggleAllStatus();
+      filter.toggleStatus(filter.statusChips[4]);
+      expect(filter.all_status).toBe(false);
+      filter.setType("S");
+    });
+    expect(sentFilters()).toMatchObject({ status: ["E", "G", "IP", "F"], type: "S" });
+  });
+});
+
+describe("graphs", () => {
+  const SALES: ReportRow[] = [
+    { id: 1, status: "Finished", total: 10, markup_value: 4, client_name: "Ana", client_id: 1 },
+    { id: 2, status: "Waiting", total: 20, markup_value: 1, client_name: "N/A" },
+    { id: 3, status: "Finished", total: 5, markup_value: 2, client_name: "Ana", client_id: 1 },
+  ];
+
+  it("select Status in bar form after Service's first run, and regroup it by Margin when chosen", async () => {
+    answering("sales", SALES, { total: 35 });
+    const { ctrl } = openScreen("sales");
+    await generate();
+    expect([ctrl.form.graph_selected?.id, ctrl.form.graph_type]).toEqual(["status", "bar"]);
+    expect(ctrl.drawableGraph()).toEqual({ labels: ["Finished", "Waiting"], data: [15, 20] });
+    ctrl.selectValueCol("markup_value");
+    expect(ctrl.drawableGraph()).toEqual({ labels: ["Finished", "Waiting"], data: [6, 1] });
+  });
+
+  it("draw nothing for a single group, and the print menu then offers no Show graph", async () => {
+    answering("sales", [SALES[0], SALES[2]]);
+    const { ctrl } = openScreen("sales");
+    await generate();
+    expect(ctrl.form.graph_selected?.data).toEqual({ labels: ["Finished"], data: [15] });
+    expect(ctrl.drawableGraph()).toBeNull();
+    ctrl.reportManager!.print();
+    const menu = context.layers.opened.at(-1)!;
+    expect((menu.options.locals as unknown as PrintOptionsLocals).options_form.offer_graph).toBe(false);
+  });
+
+  it("per Month always offers Show graph and captions it Graph: Per month", async () => {
+    answering("pay_receive_month", [
+      { month: "January", value_receive: 5, value_pay: 2 },
+      { month: "February", value_receive: 1, value_pay: 7 },
+    ]);
+    const { ctrl } = openScreen("pay_receive_month");
+    await generate();
+    expect(sentFilters()).toEqual({ year: new Date().getFullYear(), status_type: "ALL", customer: null });
+    expect(ctrl.month_chart).toEqual({
+      labels: ["January", "February"],
+      series: [
+        { label: "Receive", data: [5, 1] },
+        { label: "Pay", data: [2, 7] },
+      ],
+    });
+    context.page.picture = "data:image/png;base64,AAAA";
+    ctrl.reportManager!.print();
+    const form = (context.layers.opened.at(-1)!.options.locals as unknown as PrintOptionsLocals).options_form;
+    expect(form.offer_graph).toBe(true);
+    const { top_html } = await form.print({ show_info: false, show_filter: false, show_graph: true });
+    expect(top_html).toContain("<small>Graph: Per month</small>");
+  });
+});
+
+describe("cards", () => {
+  it("link a person's name only when the row carries the person's id", async () => {
+    answering("sales", [
+      { id: 1, client_name: "N/A", salesman_name: "Bia", salesman_id: 4 },
+      { id: 2, client_name: "Ana", client_id: 7, salesman_name: "N/A" },
+    ]);
+    const { ctrl } = openScreen("sales");
+    await generate();
+    const people = ctrl.listItem.map((row) => ctrl.cardLines(ctrl.report.row[2], row).map((cell) => [cell.value, cell.personId]));
+    expect(people).toEqual([
+      [
+        ["N/A", null],
+        ["Bia", 4],
+      ],
+      [
+        ["Ana", 7],
+        ["N/A", null],
+      ],
+    ]);
+    ctrl.viewPerson(7);
+    ctrl.viewPerson("");
+    expect(context.layers.opened.slice(1).map((layer) => [layer.options.templateUrl, layer.options.locals])).toEqual([["/views/person/inside/view", { options_form: { IdPerson: 7 } }]]);
+  });
+
+  it("show in the totals card the sums of the table footer", async () => {
+    route = new RouteDouble(ROUTES.to_receives).answerWith((args) => {
+      const offset = (args?.data as { pagination: { offset: number } }).pagination.offset;
+      return { listItem: [{ payment_value: 1.005 }], listTotal: { payment_value: offset === 0 ? 1.005 : 2.5 }, listFrequency: {}, hasMore: offset === 0 };
+    });
+    const { ctrl } = openScreen("to_receives");
+    await generate();
+    await settle();
+    const totals = ctrl.cardLines(ctrl.report.totals[0], ctrl.listTotal).map((cell) => cell.value);
+    expect(totals).toEqual([3.51]);
+    expect(ctrl.reportManager!.table.footer.at(4)).toBe("3.51");
+  });
+});
