@@ -67,6 +67,13 @@ describe("the report screens", () => {
     await expect.poll(() => page.locator("#report_group_graph").count()).toBe(1);
     expect(await layoutReport(page)).toEqual({ horizontalScroll: false, small: [] });
 
+    await screen.locator("[data-test=export]").click();
+    const exportMenu = topLayer(page);
+    await exportMenu.locator(".report-export-option").first().waitFor();
+    expect((await exportMenu.locator(".report-export-option").allTextContents()).map((text) => text.trim())).toEqual(["CSV (Comma separated)", "XLSX (Microsoft Excel)", "PDF (Read format)"]);
+    await exportMenu.locator(".zev-menu-backdrop").click({ position: { x: 5, y: 5 } });
+    await expect.poll(() => page.locator(".report-export-options").count()).toBe(0);
+
     await screen.locator("[data-test=change-view]").click();
     expect((await screen.locator(".report-table-grid tfoot th").allTextContents()).filter((text) => text !== "")).toEqual(["1,280.50"]);
     expect(await layoutReport(page)).toEqual({ horizontalScroll: false, small: [] });

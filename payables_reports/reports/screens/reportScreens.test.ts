@@ -144,6 +144,31 @@ describe("opening a report", () => {
   });
 });
 
+describe("the filter summary", () => {
+  it("lists Service's type, statuses, date ranges and people as the run sent them", async () => {
+    answering("sales", []);
+    const { ctrl } = openScreen("sales");
+    await generate((filter) => {
+      filter.setType("B");
+      filter.toggleStatus(filter.statusChips[1]);
+      filter.toggleStatus(filter.statusChips[3]);
+      filter.clearDate("sale_date_end");
+      filter.filters.register_date_start = "2024-03-01";
+      filter.filters.register_date_end = "2024-03-31";
+      filter.filters.customer = { id: 3, name: "Ana" };
+    });
+    const saleStart = context.module.get("DateSrv").calcRangeDate("THIS_MONTH").startDateString;
+    const shown = (day: string) => `${day.slice(5, 7)}/${day.slice(8, 10)}/${day.slice(0, 4)}`;
+    expect(ctrl.summary()).toEqual([
+      { label: "Type", value: "Budget" },
+      { label: "Status", value: "Waiting | Finished |" },
+      { label: "Register Date", value: "03/01/2024 until 03/31/2024" },
+      { label: "Sale Date", value: `${shown(saleStart)} until` },
+      { label: "Customer", value: "Ana" },
+    ]);
+  });
+});
+
 describe("the status chips", () => {
   it("offer Waiting, In-progress and Finished on Comission, and send an empty list when none is selected", async () => {
     answering("sale_comission", []);
