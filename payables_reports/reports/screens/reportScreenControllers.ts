@@ -1,6 +1,6 @@
 import type { LayerContext, ZevInsideDiv } from "../../../screen_framework/module/screenTypes";
 import type { CtrInsideDiv } from "../../../screen_framework/layers/CtrInsideDiv";
-import { REPORTS, type ReportDefinition } from "./reportScreenDefinitions";
+import { REPORTS, type ReportDefinition, type ReportKey } from "./reportScreenDefinitions";
 import { ReportScreenCtrl } from "./ReportScreenCtrl";
 
 /** The report menu: the eight reports, each opened above it; their close result is ignored. */
@@ -23,50 +23,11 @@ export class ReportListInsideCtrl {
   }
 }
 
-export class ReportToReceiveDelayInsideCtrl extends ReportScreenCtrl {
-  constructor(context: LayerContext) {
-    super(context, "to_receive_delay");
-  }
-}
-
-export class ReportToReceivesInsideCtrl extends ReportScreenCtrl {
-  constructor(context: LayerContext) {
-    super(context, "to_receives");
-  }
-}
-
-export class ReportReceivedInsideCtrl extends ReportScreenCtrl {
-  constructor(context: LayerContext) {
-    super(context, "received");
-  }
-}
-
-export class ReportToPayInsideCtrl extends ReportScreenCtrl {
-  constructor(context: LayerContext) {
-    super(context, "to_pay");
-  }
-}
-
-export class ReportPayedInsideCtrl extends ReportScreenCtrl {
-  constructor(context: LayerContext) {
-    super(context, "payed");
-  }
-}
-
-export class ReportPayReceiveMonthInsideCtrl extends ReportScreenCtrl {
-  constructor(context: LayerContext) {
-    super(context, "pay_receive_month");
-  }
-}
-
-export class ReportStockSalesInsideCtrl extends ReportScreenCtrl {
-  constructor(context: LayerContext) {
-    super(context, "sales");
-  }
-}
-
-export class ReportStockSaleComissionInsideCtrl extends ReportScreenCtrl {
-  constructor(context: LayerContext) {
-    super(context, "sale_comission");
-  }
+/** The controller of one report's screen, registered under the report's controller name. */
+export function reportScreenController(key: ReportKey): new (context: LayerContext) => ReportScreenCtrl {
+  return class extends ReportScreenCtrl {
+    constructor(context: LayerContext) {
+      super(context, key);
+    }
+  };
 }

@@ -20,17 +20,6 @@ const ROUTES: Record<ReportKey, string> = {
   sale_comission: "stock.report.sale_comission",
 };
 
-const CONTROLLERS: Record<ReportKey, new (context: never) => ReportScreenCtrl> = {
-  to_receive_delay: controllers.ReportToReceiveDelayInsideCtrl,
-  to_receives: controllers.ReportToReceivesInsideCtrl,
-  received: controllers.ReportReceivedInsideCtrl,
-  to_pay: controllers.ReportToPayInsideCtrl,
-  payed: controllers.ReportPayedInsideCtrl,
-  pay_receive_month: controllers.ReportPayReceiveMonthInsideCtrl,
-  sales: controllers.ReportStockSalesInsideCtrl,
-  sale_comission: controllers.ReportStockSaleComissionInsideCtrl,
-};
-
 let context: ReturnType<typeof reportEngineModule>;
 let route: RouteDouble | null;
 
@@ -52,7 +41,7 @@ function answering(key: ReportKey, rows: ReportRow[], listTotal: Record<string, 
 
 /** Opens the report screen as its view does; its filter layer is then on top. */
 function openScreen(key: ReportKey) {
-  const { ctrl, close } = openController(CONTROLLERS[key] as never, context.module, {}) as { ctrl: ReportScreenCtrl; close: ReturnType<typeof vi.fn> };
+  const { ctrl, close } = openController(controllers.reportScreenController(key), context.module, {}) as { ctrl: ReportScreenCtrl; close: ReturnType<typeof vi.fn> };
   ctrl.reportInit();
   return { ctrl, close };
 }
@@ -99,6 +88,17 @@ describe("the report menu", () => {
 });
 
 describe("opening a report", () => {
+  it("registers each report's controller, screen and filter layer under the report's names", async () => {
+    const { ctrl: menu } = openController(controllers.ReportListInsideCtrl, context.module, {});
+    for (const report of menu.reports) {
+      const Controller = (await context.module.loadController(report.controller)) as unknown as ReturnType<typeof controllers.reportScreenController>;
+      const { ctrl } = openController(Controller, context.module, {});
+      expect(ctrl.report.key).toBe(report.key);
+      expect([await context.module.loadView(report.template), await context.module.loadView(report.filterTemplate)].every(Boolean)).toBe(true);
+    }
+  });
+
+
   it.each(Object.keys(ROUTES) as ReportKey[])("%s opens on its filter layer, titled Report and its name", (key) => {
     const { ctrl } = openScreen(key);
     expect(ctrl.title).toBe(`Report ${ctrl.report.name}`);
