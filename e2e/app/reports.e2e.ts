@@ -107,4 +107,44 @@ describe("the report screens", () => {
     expect(await screen.locator("[data-test=table] .report-hint").textContent()).toBe("Go to the Filters and generate the report");
     expect(app.errors).toEqual([]);
   });
+
+  it("Service without dates alerts and sends nothing; a day picked for the register date runs it; Overdue Customer sums up no filters", async () => {
+    const app = await openApp();
+    close = app.close;
+    const { page } = app;
+    await skipFirstAccess(page);
+    await page.locator("[data-tile=Report]").click();
+    await topLayer(page).locator("[data-report=sales]").click();
+    const filter = topLayer(page);
+    await filter.locator("[data-test=generate]").waitFor();
+    const dates = () => filter.locator("[data-test=pick-date]").allTextContents();
+    expect((await dates()).slice(0, 2)).toEqual(["Select Date", "Select Date"]);
+    await filter.locator("[data-date=sale_date_start] [data-test=remove]").click();
+    await filter.locator("[data-date=sale_date_end] [data-test=remove]").click();
+    expect(await dates()).toEqual(["Select Date", "Select Date", "Select Date", "Select Date"]);
+    await filter.locator("[data-test=generate]").click();
+    const alert = page.locator(".zev-message-box");
+    await alert.waitFor();
+    expect(await alert.textContent()).toContain("Check the errors: - Select one initial and final date");
+    await alert.locator("button", { hasText: "OK" }).click();
+    const screen = topLayer(page);
+    expect(await screen.locator("[data-test=hint]").isVisible()).toBe(true);
+
+    await screen.locator("[data-test=filters]").click();
+    const again = topLayer(page);
+    await again.locator("[data-date=register_date_start] [data-test=pick-date]").click();
+    await page.locator(".zev-alert-box .btn-primary").click();
+    const today = new Date();
+    await expect.poll(() => again.locator("[data-date=register_date_start] [data-test=pick-date]").textContent()).toBe(`${two(today.getMonth() + 1)}/${two(today.getDate())}/${today.getFullYear()}`);
+    await again.locator("[data-test=generate]").click();
+    await screen.locator("[data-test=none-found]").waitFor();
+
+    await screen.locator("[data-test=back]").click();
+    await topLayer(page).locator("[data-report=to_receive_delay]").click();
+    await topLayer(page).locator("[data-test=generate]").click();
+    const overdue = topLayer(page);
+    await overdue.locator("[data-test=none-found]").waitFor();
+    expect((await overdue.locator("#report_show_filter").textContent())?.trim()).toMatch(/^Filters:\s*No filters used\.$/);
+    expect(app.errors).toEqual([]);
+  });
 });
