@@ -169,6 +169,76 @@ describe("the filter summary", () => {
   });
 });
 
+describe("the filter layer", () => {
+  it("copies the screen's filters: picked days as texts, people as their id and name", () => {
+    const layer = openController(ReportFilterInsideCtrl, context.module, {
+      options_form: {
+        report: "sales",
+        filters: {
+          type: "S",
+          status: ["F"],
+          sale_date_start: new Date(2024, 4, 6, 15, 30),
+          sale_date_end: "2024-05-31",
+          customer: { id: 3, name: "Ana", listPhone: [] } as never,
+          salesman: null,
+        },
+      },
+    });
+    expect(layer.ctrl.filters).toEqual({
+      register_date_start: null,
+      register_date_end: null,
+      sale_date_start: "2024-05-06",
+      sale_date_end: "2024-05-31",
+      customer: { id: 3, name: "Ana" },
+      salesman: null,
+      type: "S",
+    });
+    expect(layer.ctrl.statusChips.filter((chip) => chip.selected).map((chip) => chip.value)).toEqual(["F"]);
+    expect(layer.ctrl.all_status).toBe(false);
+  });
+
+  it.each<[ReportKey, number, string, string]>([
+    ["sales", 0, "CUSTOMER", "Select customer"],
+    ["sales", 1, "EMPLOYEE", "Select attendant"],
+    ["sale_comission", 1, "EMPLOYEE", "Select"],
+    ["payed", 0, "CUSTOMER", "Select Receiver"],
+    ["pay_receive_month", 0, "CUSTOMER", "Select"],
+  ])("%s picks person %i among the %s people (placeholder %s) and keeps its id and name", async (key, index, type, placeholder) => {
+    const { ctrl } = openController(ReportFilterInsideCtrl, context.module, { options_form: { report: key, filters: {} } });
+    const person = ctrl.report.persons[index];
+    expect(person.placeholder).toBe(placeholder);
+    const picking = ctrl.pickPerson(person);
+    const picker = context.layers.opened.at(-1)!;
+    expect([picker.options.templateUrl, picker.options.locals]).toEqual(["/views/person/inside/list", { options_form: { type, mode_select: true } }]);
+    picker.close({ id: 9, name: "Caio", type });
+    await picking;
+    expect(ctrl.filters[person.key]).toEqual({ id: 9, name: "Caio" });
+    const leaving = ctrl.pickPerson(person);
+    context.layers.opened.at(-1)!.close(undefined);
+    await leaving;
+    expect(ctrl.filters[person.key]).toEqual({ id: 9, name: "Caio" });
+  });
+
+  it("opens the date picker at the control's day and keeps the day it answers as a text", async () => {
+    const { ctrl } = openController(ReportFilterInsideCtrl, context.module, { options_form: { report: "to_pay", filters: { due_date_start: "2024-02-10" } } });
+    const tools = context.module.get("BXTools");
+    const select = vi.spyOn(tools, "dateTimeSelect").mockResolvedValue(new Date(2024, 1, 20));
+    await ctrl.pickDate("due_date_start");
+    await ctrl.pickDate("due_date_end");
+    expect(select.mock.calls.map(([date]) => (date ? context.module.get("DateSrv").dateToString(date) : null))).toEqual(["2024-02-10", null]);
+    expect([ctrl.filters.due_date_start, ctrl.filters.due_date_end]).toEqual(["2024-02-20", "2024-02-20"]);
+  });
+
+  it("per Month offers the years from 2010 to this one and closes with the chosen year as a number", () => {
+    const { ctrl, close } = openController(ReportFilterInsideCtrl, context.module, { options_form: { report: "pay_receive_month", filters: { year: 2023, status_type: "RP", customer: null } } });
+    const thisYear = new Date().getFullYear();
+    expect([ctrl.years[0], ctrl.years.at(-1), ctrl.years.length]).toEqual([2010, thisYear, thisYear - 2009]);
+    ctrl.filters.year = "2021" as unknown as number;
+    ctrl.generate();
+    expect(close.mock.calls[0][0]).toEqual({ year: 2021, status_type: "RP", customer: null });
+  });
+});
+
 describe("the status chips", () => {
   it("offer Waiting, In-progress and Finished on Comission, and send an empty list when none is selected", async () => {
     answering("sale_comission", []);
