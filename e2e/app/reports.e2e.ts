@@ -147,4 +147,30 @@ describe("the report screens", () => {
     expect((await overdue.locator("#report_show_filter").textContent())?.trim()).toMatch(/^Filters:\s*No filters used\.$/);
     expect(app.errors).toEqual([]);
   });
+
+  it("per Month draws its bar chart of the year's twelve months, and its print menu offers Show graph", async () => {
+    const app = await openApp();
+    close = app.close;
+    const { page } = app;
+    await skipFirstAccess(page);
+    await saveBill(page, { payment_type: "D", description: "Rent", due_date: thisMonth().first, value: 300 });
+    await page.locator("[data-tile=Report]").click();
+    await topLayer(page).locator("[data-report=pay_receive_month]").click();
+    const filter = topLayer(page);
+    await filter.locator("[data-test=generate]").waitFor();
+    expect(await filter.locator("select[name=year]").inputValue()).toBe(String(new Date().getFullYear()));
+    expect(await filter.locator("select[name=status_type]").inputValue()).toBe("ALL");
+    await filter.locator("[data-test=generate]").click();
+    const screen = topLayer(page);
+    await screen.locator("[data-test=totals-card]").waitFor();
+    expect(await screen.locator("[data-test=row-card]").count()).toBe(12);
+    expect(await screen.locator("[data-test=totals-card]").textContent()).toContain("Margin");
+    await page.locator("#report_group_graph").waitFor();
+    expect(await layoutReport(page)).toEqual({ horizontalScroll: false, small: [] });
+    await screen.locator("[data-test=print]").click();
+    const printMenu = topLayer(page);
+    await printMenu.locator(".report-print-go").waitFor();
+    expect(await printMenu.locator("input[type=checkbox]").evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).name))).toEqual(["show_info", "show_filter", "show_graph"]);
+    expect(app.errors).toEqual([]);
+  });
 });
