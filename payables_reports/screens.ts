@@ -1,4 +1,5 @@
 import type { ScreenDomain } from "../screen_framework/module/ScreenDomain";
+import { PAYABLES_REPORTS_LAYERS } from "./layers";
 import { registerReportEngine } from "./reports/screens/registerReportEngine";
 import { registerReportScreens } from "./reports/screens/registerReportScreens";
 
@@ -8,4 +9,5 @@ export const payablesReportsScreens: ScreenDomain = {
     registerReportEngine(module);
     registerReportScreens(module);
   },
+  layers: PAYABLES_REPORTS_LAYERS,
 };

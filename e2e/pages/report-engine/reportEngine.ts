@@ -13,7 +13,7 @@ const reportProbe = {
     reportProbe.requests.length = 0;
     reportProbe.finished.length = 0;
     const locals: ProbeLocals = { options_form: { rows, requests: reportProbe.requests, finished: reportProbe.finished } };
-    zevApp.get("CtrInsideDiv").open({ id: "open_page_fixed", fixed: true, templateUrl: "/probe/report", controller: ReportProbeCtrl, locals: { ...locals } });
+    zevApp.get("CtrInsideDiv").openNamed({ id: "open_page_fixed", fixed: true, templateUrl: "/probe/report", controller: ReportProbeCtrl, locals: { ...locals } });
   },
 };
 

@@ -125,7 +125,7 @@ export class CoreReport {
       print: (choice) => this.printTop(report, choice, graphTitle),
     };
     const locals: PrintOptionsLocals = { options_form: form };
-    this.services.layers.open<{ top_html?: string }>(
+    this.services.layers.open(
       { id: "open_menu_fixed", fixed: true, templateUrl: PRINT_MENU_TEMPLATE, controller: ReportPrintOptionsInsideCtrl, locals: { ...locals } },
       (result) => {
         if (typeof result?.top_html === "string") callback({ top_html: result.top_html, hidden_title: true });

@@ -2,6 +2,7 @@ import type { DateSrv } from "../../../screen_framework/dates/DateSrv";
 import type { BXTools } from "../../../screen_framework/layers/BXTools";
 import type { CtrInsideDiv } from "../../../screen_framework/layers/CtrInsideDiv";
 import type { LayerContext, ZevInsideDiv } from "../../../screen_framework/module/screenTypes";
+import type { PersonJSON } from "../../../service_core/entities/Person";
 import {
   reportOf,
   type DateKey,
@@ -30,8 +31,12 @@ export interface StatusChip {
   selected: boolean;
 }
 
-function personOf(person: ReportPerson | null | undefined): ReportPerson | null {
-  return person && typeof person === "object" && person.id !== undefined && person.id !== null ? { id: person.id, name: person.name ?? "" } : null;
+/** A picked person as the filters keep it: its id and name. */
+function personOf(person: { id?: unknown; name?: unknown } | null | undefined): ReportPerson | null {
+  if (!person || typeof person !== "object") return null;
+  const { id, name } = person;
+  if (typeof id !== "number" && typeof id !== "string") return null;
+  return { id, name: typeof name === "string" ? name : "" };
 }
 
 /**
@@ -100,8 +105,8 @@ export class ReportFilterInsideCtrl {
   }
 
   async pickPerson(person: PersonFilter): Promise<void> {
-    const picked = await new Promise<ReportPerson | undefined>((resolve) => {
-      this.layers.open<ReportPerson>(
+    const picked = await new Promise<PersonJSON | undefined>((resolve) => {
+      this.layers.open(
         { id: "open_page_fixed", fixed: true, templateUrl: PERSON_PICKER.templateUrl, controller: PERSON_PICKER.controller, locals: { options_form: { type: person.type, mode_select: true } } },
         (result) => resolve(result ?? undefined),
       );

@@ -63,7 +63,8 @@ export class ReportOutput {
   openExportMenu(): void {
     const template = this.options.exportTemplate;
     if (this.busy || !template) return;
-    this.services.layers.open<ReportExportType>({ id: "open_menu_fixed", fixed: true, templateUrl: template, controller: ReportExportOptionsCtrl }, (choice) => {
+    // The screen names its own export menu.
+    this.services.layers.openNamed<ReportExportType>({ id: "open_menu_fixed", fixed: true, templateUrl: template, controller: ReportExportOptionsCtrl }, (choice) => {
       if (choice === "CSV") this.exportCSV();
       else if (choice === "XLSX") this.exportExcel();
       else if (choice === "PDF") this.exportPDF();

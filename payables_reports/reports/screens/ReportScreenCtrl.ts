@@ -103,7 +103,7 @@ export class ReportScreenCtrl implements ReportScope<ReportFilters> {
     this.reportManager = new Engine<ReportFilters>(this, {
       view_id: this.report.view_id,
       report_cols: this.columns(),
-      reportFunction: (request, callback) => void this.report.fetch(services, { ...request, filters: { ...request.filters } }, callback),
+      reportFunction: (request, callback) => void this.report.fetch(services, request, callback),
       validFiltersFunction: () => this.checkFilters(),
       export_options: { driver: "GoogleDriver", other: this.translate("Other") },
       export_inside_template: EXPORT_MENU_TEMPLATE,
@@ -121,7 +121,7 @@ export class ReportScreenCtrl implements ReportScope<ReportFilters> {
   /** The filter layer: closing with filters replaces them and runs; the back button changes nothing. */
   changeFilter(): void {
     const locals: ReportFilterLocals = { options_form: { filters: this.form.filters, report: this.report.key } };
-    this.layers.open<ReportFilters>({ id: "open_page_fixed", fixed: true, templateUrl: this.report.filterTemplate, controller: ReportFilterInsideCtrl, locals: { ...locals } }, (filters) => {
+    this.layers.open({ id: "open_page_fixed", fixed: true, templateUrl: this.report.filterTemplate, controller: ReportFilterInsideCtrl, locals: { ...locals } }, (filters) => {
       if (!filters) return;
       this.form.filters = filters;
       this.generateReport?.();
@@ -136,9 +136,12 @@ export class ReportScreenCtrl implements ReportScope<ReportFilters> {
     this.pressTableButton("tabledate_print");
   }
 
+  /** A person's id from a row: the view opens only for a real id. */
   viewPerson(id: unknown): void {
     if (isEmpty(id)) return;
-    this.layers.open({ id: "open_page_fixed", fixed: true, templateUrl: PERSON_VIEW.templateUrl, controller: PERSON_VIEW.controller, locals: { options_form: { IdPerson: id } } });
+    const IdPerson = Number(id);
+    if (!Number.isInteger(IdPerson) || IdPerson <= 0) return;
+    this.layers.open({ id: "open_page_fixed", fixed: true, templateUrl: PERSON_VIEW.templateUrl, controller: PERSON_VIEW.controller, locals: { options_form: { IdPerson } } });
   }
 
   closeModal(): void {

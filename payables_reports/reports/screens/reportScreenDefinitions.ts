@@ -1,11 +1,11 @@
+import type { LayerController } from "../../../screen_framework/layers/LayerCatalogue";
 import type { ZevServices } from "../../../screen_framework/module/ZevServices";
-import type { ReportReply, ReportRequest, ServiceCallback } from "../../../service_orders/index";
-import type { ReportColumn, ReportGraph, ReportRow } from "./reportTypes";
+import type { ReportColumn, ReportGraph, ReportPageCallback, ReportPageRequest, ReportRow } from "./reportTypes";
 
 /** A person picked in a filter layer: the back end reads its `id`. */
 export interface ReportPerson {
   id: number | string;
-  name?: string | null;
+  name?: string;
 }
 
 /** A date filter: "yyyy-mm-dd" text (a picked day is written so), or none. */
@@ -66,7 +66,20 @@ export interface CardLine {
 export type ReportServices = Pick<ZevServices, "StockSaleReportSrv" | "AccountReportSrv">;
 
 /** Asks the report's route for one page. */
-export type ReportScreenFetch = (services: ReportServices, request: ReportRequest, callback: ServiceCallback<ReportReply>) => Promise<unknown>;
+export type ReportScreenFetch = (services: ReportServices, request: ReportPageRequest<ReportFilters>, callback: ReportPageCallback) => Promise<unknown>;
+
+/** The template ids of the report screens and of their filter layers, and the screens' controllers. */
+export type ReportScreenId =
+  | "/views/report/to_receive_delay"
+  | "/views/report/to_receive"
+  | "/views/report/received"
+  | "/views/report/to_pay"
+  | "/views/report/payed"
+  | "/views/report/pay_receive_month"
+  | "/views/report/sales"
+  | "/views/report/sale_comission";
+export type ReportFilterId = `/report/${"to_receive_delay" | "to_receive" | "received" | "to_pay" | "payed" | "pay_receive_month" | "sales" | "sale_comission"}/filter_list`;
+export type ReportScreenController = LayerController<ReportScreenId>;
 
 export type ReportKey = "to_receive_delay" | "to_receives" | "received" | "to_pay" | "payed" | "pay_receive_month" | "sales" | "sale_comission";
 
@@ -74,9 +87,9 @@ export interface ReportDefinition {
   key: ReportKey;
   /** The menu entry and the screen's name (translated). */
   name: string;
-  controller: string;
-  template: string;
-  filterTemplate: string;
+  controller: ReportScreenController;
+  template: ReportScreenId;
+  filterTemplate: ReportFilterId;
   view_id: string;
   fetch: ReportScreenFetch;
   /** Headings as keys of the translation tables; `raw` headings stay as written. */
