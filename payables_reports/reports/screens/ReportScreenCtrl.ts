@@ -35,6 +35,8 @@ export interface SummaryLine {
 /** What a card line shows. */
 export interface CardValue {
   label: string | null;
+  /** A heading line: its label alone. */
+  heading: boolean;
   value: unknown;
   money: boolean;
   after: string | null;
@@ -208,7 +210,9 @@ export class ReportScreenCtrl implements ReportScope<ReportFilters> {
     return lines.map((line) => {
       const record = row as ReportRow;
       const personId = line.link && !isEmpty(record[line.link]) ? record[line.link] : null;
-      return { label: line.label ? this.translate(line.label) : null, value: record[line.field], money: Boolean(line.money), after: line.after?.(record) ?? null, personId };
+      const heading = line.field === undefined;
+      const value = line.field === undefined ? null : record[line.field];
+      return { label: line.label ? this.translate(line.label) : null, heading, value, money: Boolean(line.money), after: line.after?.(record) ?? null, personId };
     });
   }
 

@@ -50,10 +50,10 @@ export interface PersonFilter {
   type: "CUSTOMER" | "EMPLOYEE";
 }
 
-/** A line of a card: a label (translated; none for the bare total) and a value of the row. */
+/** A line of a card: a label (translated; none for the bare total) and a value of the row; without a field, a heading. */
 export interface CardLine {
   label?: string;
-  field: string;
+  field?: string;
   /** Shown through `currency` with no symbol. */
   money?: boolean;
   /** The row field holding the person's id: the value links to the person view when it is set. */
@@ -403,6 +403,7 @@ export const REPORTS: readonly ReportDefinition[] = [
         { label: "Register Date", field: "register_date" },
         { label: "Sale Date", field: "sale_date" },
       ],
+      [{ label: "Totals" }],
       ...SALES_AMOUNTS,
     ],
   },
@@ -446,6 +447,7 @@ export const REPORTS: readonly ReportDefinition[] = [
         { label: "Product", field: "product_description" },
         { label: "Quantity", field: "quantity" },
       ],
+      [{ label: "Totals" }],
       ...COMISSION_AMOUNTS,
       [{ label: "Comission", field: "value_commission", money: true, after: (row) => ` (${String(row.percent_commission ?? "")}%)` }],
     ],

@@ -338,6 +338,27 @@ describe("cards", () => {
     expect(context.layers.opened.slice(1).map((layer) => [layer.options.templateUrl, layer.options.locals])).toEqual([["/views/person/inside/view", { options_form: { IdPerson: 7 } }]]);
   });
 
+  it.each<[ReportKey, ReportRow, string[]]>([
+    [
+      "sales",
+      { id: 5, type: "Sale", status: "Finished", products_total: 10, other_value: 0, discount: 2, total: 8, total_net: 6, markup_value: 2, payment_received: 8 },
+      ["Code: 5", "Type: Sale | Status: Finished", "Totals", "Products: 10 | Others: 0 | Discount: 2", "Total: 8 | Total Cost: 6 | Margin: 2 (33.33%)", "Received: 8"],
+    ],
+    ["sales", { id: 6, total: 0, total_net: 0, markup_value: 0 }, ["Total: 0 | Total Cost: 0 | Margin: 0"]],
+    ["sale_comission", { id: 7, value: 10, discount: 0, total: 10, percent_commission: "5.00", value_commission: 0.5 }, ["Totals", "Comission: 0.5 (5.00%)"]],
+    ["pay_receive_month", { month: "March", value_pay: 50, value_pay_receive: 25, value_pay_receive_percent: "50.00" }, ["Margin: 25 (50.00)"]],
+    ["pay_receive_month", { month: "April", value_pay: 0, value_pay_receive: 25, value_pay_receive_percent: "" }, ["Margin: 25"]],
+  ])("%s shows a row's card lines with their percentages", (key, row, lines) => {
+    const { ctrl } = openScreen(key);
+    const shown = ctrl.report.row.map((group) =>
+      ctrl
+        .cardLines(group, row)
+        .map((cell) => (cell.heading ? cell.label : `${cell.label}: ${String(cell.value ?? "")}${cell.after ?? ""}`))
+        .join(" | "),
+    );
+    expect(shown).toEqual(expect.arrayContaining(lines));
+  });
+
   it("show in the totals card the sums of the table footer", async () => {
     route = new RouteDouble(ROUTES.to_receives).answerWith((args) => {
       const offset = (args?.data as { pagination: { offset: number } }).pagination.offset;
