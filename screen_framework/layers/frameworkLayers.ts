@@ -40,7 +40,6 @@ declare module "./LayerCatalogue" {
     // The screens below belong to domains still to come: each moves to its domain's table with it.
     "/views/stock/sale/inside/payment_list": MainScreen<"StockSalePaymentListInsideCtrl">;
     "/views/account/pay/inside/list": MainScreen<"AccountPayListInsideCtrl">;
-    "/views/report/list": { controller: "ReportListInsideCtrl"; result: unknown };
   }
 }
 
@@ -51,5 +50,4 @@ export const FRAMEWORK_LAYERS: LayerEntries = {
   "/views/config/inside/first_access": { page: "views/system_config/first_access" },
   "/views/stock/sale/inside/payment_list": { pending: "StockSalePaymentListInsideCtrl" },
   "/views/account/pay/inside/list": { pending: "AccountPayListInsideCtrl" },
-  "/views/report/list": { pending: "ReportListInsideCtrl" },
 };
