@@ -2,13 +2,14 @@ import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import ptBrMessages from "../translate/messages.pt-br.json";
 import ptBr from "../translate/pt-br.json";
+import ptPt from "../translate/pt-pt.json";
 import { launchPhone } from "./support/browser";
 import { topLayer } from "./support/layers";
 import { sendRoute, waitForPlatformReady } from "./support/routes";
-import { layersOpen, untranslated } from "./translationsWalk";
+import { layersOpen, type Table, untranslated } from "./translationsWalk";
 
 // What a translated run writes into its records and shows of them: the order of a date's parts,
-// the budget document of the back end, and the checklists a first store receives.
+// the budget document in the viewer, and the checklists a first store receives.
 
 /** A fresh phone in that browser language, on the app's first access. */
 async function firstAccess(locale: string): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
@@ -66,24 +67,31 @@ interface Saved {
   id: number;
 }
 
-/** The text of the budget document of an order saved through the routes, as the load route gives it to the viewer. */
-async function budgetText(page: Page): Promise<string> {
-  const customer = (await sendRoute(page, "bx.person.crud.save", { data: { person: { name: "Ana Souza", type: "CUSTOMER", listPhone: [], listMail: [], listAddress: [] } } })) as { person: Saved };
-  const attendant = (await sendRoute(page, "bx.person.crud.save", { data: { person: { name: "Bruno Lima", type: "EMPLOYEE", listPhone: [], listMail: [], listAddress: [] } } })) as { person: Saved };
+/**
+ * The text of the budget document as the viewer shows it: a budget saved through the routes, opened
+ * from the order list, its document asked for through the register's menu.
+ */
+async function budgetText(page: Page, table: Table): Promise<string> {
+  const person = async (name: string, type: string) =>
+    ((await sendRoute(page, "bx.person.crud.save", { data: { person: { name, type, listPhone: [], listMail: [], listAddress: [] } } })) as { person: Saved }).person;
+  const customer = await person("Ana Souza", "CUSTOMER");
+  const attendant = await person("Bruno Lima", "EMPLOYEE");
   const saved = (await sendRoute(page, "stock.productSale.crud.save", {
-    data: { order: { type: "B", status: "G", client: { id: customer.person.id }, salesman: { id: attendant.person.id }, budget_date: "2024-02-10", listItem: [], listPayment: [] } },
+    data: { order: { type: "B", status: "E", client: { id: customer.id }, salesman: { id: attendant.id }, budget_date: "2024-02-10", listItem: [], listPayment: [] }, onlySave: true },
   })) as { order?: Saved; error?: string };
   if (!saved.order) throw new Error(`the order was not saved: ${saved.error}`);
-  const generated = (await sendRoute(page, "stock.productSale.document.generate", {
-    data: { document: { type: "OS", sale_group_id: saved.order.id, options: { os: { show_checklist: false } } } },
-  })) as { kid?: string; error?: string };
-  if (!generated.kid) throw new Error(`the document was not generated: ${generated.error}`);
-  const loaded = (await sendRoute(page, "system.document.load", { params: { kid: generated.kid } })) as { html_document?: string | null; error?: string };
-  if (!loaded.html_document) throw new Error(`the document was not loaded: ${loaded.error}`);
-  return page.evaluate((html) => {
-    const body = new DOMParser().parseFromString(html, "text/html").body;
-    return (body.textContent ?? "").replace(/\s+/g, " ");
-  }, loaded.html_document);
+  await page.locator("[data-tile=Service]").click();
+  await page.locator(`.sale-list .sale-row[data-order="${saved.order.id}"]`).click();
+  const register = topLayer(page).locator(".sale-register");
+  await register.locator(".sale-code").waitFor();
+  await page.locator(".zev-block-overlay").waitFor({ state: "detached" });
+  await register.locator(".sale-register-menu").click();
+  await register.locator(".sale-menu-document").click();
+  await page.locator(".sale-document-options .sale-document-generate").click();
+  const frame = topLayer(page).frameLocator(".document-view-frame");
+  await frame.locator(".core_document_page").waitFor();
+  expect(await untranslated(page, table)).toEqual([]);
+  return ((await frame.locator("body").textContent()) ?? "").replace(/\s+/g, " ");
 }
 
 /** First access through its form: the store's name and number. */
@@ -95,12 +103,12 @@ async function storeWithNumber(page: Page, number: string): Promise<void> {
   await page.locator("[data-test=home-menu]").waitFor();
 }
 
-describe("the budget document", () => {
+describe("the budget document in the viewer", () => {
   it('in Brazilian Portuguese heads the budget with "Validity" translated', async () => {
     const { page, errors, close } = await firstAccess("pt-BR");
     try {
       await storeWithNumber(page, "12345678000190");
-      const text = await budgetText(page);
+      const text = await budgetText(page, ptBr);
       expect(text).toContain(`${ptBrMessages.Validity}: 10/02/2024`);
       expect(text).not.toContain("Validity");
       expect(text).toContain(`${ptBrMessages.Budget} Nº`);
@@ -115,7 +123,7 @@ describe("the budget document", () => {
     const { page, errors, close } = await firstAccess("pt-PT");
     try {
       await storeWithNumber(page, "123456789");
-      const text = await budgetText(page);
+      const text = await budgetText(page, ptPt);
       expect(text).toContain("Validity: 10/02/2024");
       expect(text.match(/NIF\/NIPC \S*\d/g)).toHaveLength(2);
       expect(errors).toEqual([]);
