@@ -1,10 +1,14 @@
 import type { LayerEntries } from "../screen_framework/layers/LayerCatalogue";
 import type { DocumentViewLocals } from "./document/screens/DocViewInsideCtrl";
+import type { AddItemLocals } from "./order/screens/StockSaleRegisterAddItemInsideCtrl";
+import type { SaleItem } from "./order/screens/saleItemRecords";
 
 declare module "../screen_framework/layers/LayerCatalogue" {
   interface LayerCatalogue {
     /** The document viewer; it closes with nothing. */
     "/views/document/show": { controller: "DocViewInsideCtrl"; locals: DocumentViewLocals; result: undefined };
+    /** One order item written or edited; it closes with the item. */
+    "/views/stock/sale/inside/register_add_item": { controller: "StockSaleRegisterAddItemInsideCtrl"; locals: AddItemLocals; result: SaleItem };
   }
 }
 

@@ -1,6 +1,7 @@
 import type { ScreenDomain } from "../screen_framework/module/ScreenDomain";
 import { SERVICE_ORDERS_LAYERS } from "./layers";
 import { registerDocumentScreens } from "./document/screens/registerDocumentScreens";
+import { registerOrderLineScreens } from "./order/screens/registerOrderLineScreens";
 import { registerOrderScreenServices } from "./screens/registerOrderScreenServices";
 
 /**
@@ -14,5 +15,6 @@ export const serviceOrdersScreens: ScreenDomain = {
     registerOrderScreenServices(module);
     registerDocumentScreens(module);
     module.controller("DocViewInsideCtrl", () => import("./document/screens/DocViewInsideCtrl").then((m) => m.DocViewInsideCtrl));
+    registerOrderLineScreens(module);
   },
 };
