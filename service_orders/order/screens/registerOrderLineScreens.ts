@@ -4,4 +4,5 @@ import type { ZevModule } from "../../../screen_framework/module/ZevModule";
 export function registerOrderLineScreens(module: ZevModule): void {
   module.controller("StockSaleRegisterAddItemInsideCtrl", () => import("./StockSaleRegisterAddItemInsideCtrl").then((m) => m.StockSaleRegisterAddItemInsideCtrl));
   module.controller("StockPaymentReceiveInsideCtrl", () => import("../../payment/screens/StockPaymentReceiveInsideCtrl").then((m) => m.StockPaymentReceiveInsideCtrl));
+  module.controller("StockSaleRegisterAddPaymentInsideCtrl", () => import("../../payment/screens/StockSaleRegisterAddPaymentInsideCtrl").then((m) => m.StockSaleRegisterAddPaymentInsideCtrl));
 }
