@@ -3,6 +3,7 @@ import type { DocumentViewLocals } from "./document/screens/DocViewInsideCtrl";
 import type { AddItemLocals } from "./order/screens/StockSaleRegisterAddItemInsideCtrl";
 import type { SaleItem } from "./order/screens/saleItemRecords";
 import type { AddPaymentLocals, AddPaymentResult } from "./payment/screens/StockSaleRegisterAddPaymentInsideCtrl";
+import type { ParcelListLocals, ParcelMenuLocals, SaleParcelMenuCtrl } from "./payment/screens/StockSalePaymentParcelInsideCtrl";
 import type { ReceivablePayment, ReceiveLocals } from "./payment/screens/StockPaymentReceiveInsideCtrl";
 
 declare module "../screen_framework/layers/LayerCatalogue" {
@@ -15,6 +16,10 @@ declare module "../screen_framework/layers/LayerCatalogue" {
     "/views/stock/sale/inside/payment_to_receive": { controller: "StockPaymentReceiveInsideCtrl"; locals: ReceiveLocals; result: ReceivablePayment };
     /** One payment: handed back to the order ("SALE") or stored as a receivable ("REGISTER"). */
     "/views/stock/sale/inside/register_add_payment": { controller: "StockSaleRegisterAddPaymentInsideCtrl"; locals: AddPaymentLocals; result: AddPaymentResult };
+    /** The parcels of a credit-card payment; closes with true once a parcel was received or put back. */
+    "/views/stock/sale/inside/show_payment_parcel": { controller: "StockSalePaymentParcelInsideCtrl"; locals: ParcelListLocals; result: true };
+    /** The parcel menu (its view is the framework's); closes with true once the parcel changed. */
+    "/system/stock/sale_parcel_menu_item": { controller: typeof SaleParcelMenuCtrl; locals: ParcelMenuLocals; result: true };
   }
 }
 

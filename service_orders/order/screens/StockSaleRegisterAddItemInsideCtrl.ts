@@ -11,7 +11,7 @@ import { newSaleItem, type DiscountOperation, type SaleItem, type SaleItemProduc
 
 export interface AddItemOptions {
   /** The item to edit, or null for a new one. */
-  item?: SaleItem | null;
+  item?: Partial<SaleItem> | null;
   options?: {
     /** The order carries a discount of its own, which the order spreads over its items. */
     blockDiscount?: boolean;
