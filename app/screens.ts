@@ -1,4 +1,5 @@
 import { peopleCatalogueScreens } from "../people_catalogue/screens";
+import { payablesReportsScreens } from "../payables_reports/screens";
 import { serviceOrdersScreens } from "../service_orders/screens";
 import { vehiclesScheduleScreens } from "../vehicles_schedule/screens";
 import { pageOfTemplateId, viewResolverOf, type ViewFiles } from "../screen_framework/layers/templateIds";
@@ -20,6 +21,7 @@ const DOMAINS: readonly ScreenDomain[] = [
   peopleCatalogueScreens,
   serviceOrdersScreens,
   vehiclesScheduleScreens,
+  payablesReportsScreens,
 ];
 
 /** Registers the framework's screens, then every domain's, on the module. */

@@ -2,6 +2,7 @@ import type { ScreenDomain } from "../screen_framework/module/ScreenDomain";
 import { SERVICE_ORDERS_LAYERS } from "./layers";
 import { registerDocumentScreens } from "./document/screens/registerDocumentScreens";
 import { registerOrderLineScreens } from "./order/screens/registerOrderLineScreens";
+import { registerOrderScreens } from "./order/screens/registerOrderScreens";
 import { registerOrderScreenServices } from "./screens/registerOrderScreenServices";
 
 /**
@@ -14,6 +15,7 @@ export const serviceOrdersScreens: ScreenDomain = {
   register(module) {
     registerOrderScreenServices(module);
     registerDocumentScreens(module);
+    registerOrderScreens(module);
     module.controller("DocViewInsideCtrl", () => import("./document/screens/DocViewInsideCtrl").then((m) => m.DocViewInsideCtrl));
     registerOrderLineScreens(module);
   },

@@ -37,12 +37,8 @@ declare module "./LayerCatalogue" {
     /** The privacy page shipped with the app. */
     "/views/system_config/privacy": { controller: "PrivacyPolicyCtrl"; result: undefined };
     // The screens below belong to domains still to come: each moves to its domain's table with it.
-    // The schedule register picks an order from it; an order made there starts with the given customer and attendant.
-    "/views/stock/sale/list": { controller: "StockSaleListInsideCtrl"; locals: { options_form: { mode_select: boolean; data?: { client?: object | null; salesman?: object | null } } }; result: unknown };
     "/views/stock/sale/inside/payment_list": MainScreen<"StockSalePaymentListInsideCtrl">;
     "/views/account/pay/inside/list": MainScreen<"AccountPayListInsideCtrl">;
-    "/views/report/list": { controller: "ReportListInsideCtrl"; result: unknown };
-    "/views/stock/sale/register": { controller: "StockSaleRegisterInsideCtrl"; locals: { options_form: { saleId?: number | null } }; result: unknown };
   }
 }
 
@@ -51,9 +47,6 @@ export const FRAMEWORK_LAYERS: LayerEntries = {
   "/views/config/inside/main": { page: "views/system_config/main" },
   "/views/config/inside/general": { page: "views/system_config/general" },
   "/views/config/inside/first_access": { page: "views/system_config/first_access" },
-  "/views/stock/sale/list": { pending: "StockSaleListInsideCtrl" },
   "/views/stock/sale/inside/payment_list": { pending: "StockSalePaymentListInsideCtrl" },
   "/views/account/pay/inside/list": { pending: "AccountPayListInsideCtrl" },
-  "/views/report/list": { pending: "ReportListInsideCtrl" },
-  "/views/stock/sale/register": { page: "views/stock/sale/inside/register", pending: "StockSaleRegisterInsideCtrl" },
 };
