@@ -1,9 +1,10 @@
 import type { DialogSrv } from "../../../screen_framework/dialogs/DialogSrv";
 import type { LayerContext, ZevInsideDiv } from "../../../screen_framework/module/screenTypes";
-import { OrderLines, type LineItem, type LinesOrder, type OrderLinesHost } from "../../../service_orders/order/screens/OrderLines";
+import { OrderLines, type OrderLinesHost } from "../../../service_orders/order/screens/OrderLines";
+import type { OrderItem, OrderRecord } from "../../../service_orders/order/screens/orderRecords";
 
 export interface OrderLinesPageLocals {
-  options_form: { order: LinesOrder };
+  options_form: { order: OrderRecord };
 }
 
 /**
@@ -11,9 +12,9 @@ export interface OrderLinesPageLocals {
  * saved mark the actions clear, refuses a cancelled order, and closes with the order and the mark.
  */
 export class OrderLinesPageCtrl implements OrderLinesHost {
-  order: LinesOrder;
+  order: OrderRecord;
   saved = true;
-  tasksOpened: LineItem[] = [];
+  tasksOpened: OrderItem[] = [];
   lines!: OrderLines;
   private readonly layer: ZevInsideDiv;
   private readonly dialogs: DialogSrv;
@@ -40,7 +41,7 @@ export class OrderLinesPageCtrl implements OrderLinesHost {
     return true;
   }
 
-  openItemTasks(item: LineItem): void {
+  openItemTasks(item: OrderItem): void {
     this.tasksOpened.push(item);
   }
 

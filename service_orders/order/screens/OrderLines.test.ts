@@ -1,33 +1,34 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../../../screen_framework/testing/routeDoubles";
 import { openController } from "../../../screen_framework/testing/screenTestContext";
-import { orderLineModule } from "../../../test-support/orderLineScreenContext";
+import { orderScreenModule } from "../../../test-support/orderScreenContext";
 import { routeDoubles } from "../../../test-support/vehicleScreenContext";
 import { SaleParcelMenuCtrl, StockSalePaymentParcelInsideCtrl } from "../../payment/screens/StockSalePaymentParcelInsideCtrl";
-import { OrderLines, type LineItem, type LinePayment, type LinesOrder, type OrderLinesHost } from "./OrderLines";
+import { OrderLines, type OrderLinesHost } from "./OrderLines";
+import { newOrder, type OrderItem, type OrderPayment, type OrderRecord } from "./orderRecords";
 
 const APP_CREATE = "stock.productSale.app_create";
 const ATTENDANT = { id: 8, name: "Caio", percent_commission: 0 };
 
-let context: ReturnType<typeof orderLineModule>;
+let context: ReturnType<typeof orderScreenModule>;
 let routes: ReturnType<typeof routeDoubles>;
 beforeEach(() => {
-  context = orderLineModule();
+  context = orderScreenModule();
   routes = routeDoubles([APP_CREATE]);
   routes.of(APP_CREATE).answerWith(() => ({ error: null, response: "ok" }));
 });
 afterEach(() => routes.stopAll());
 
-function item(description: string, quantity: number, value: number, extra: LineItem = {}): LineItem {
+function item(description: string, quantity: number, value: number, extra: OrderItem = {}): OrderItem {
   return { product: { id: 1, description }, quantity, value, value_net: 0, discount_operation: "PERCENT", discount_value: 0, discount: 0, total: 0, total_net: 0, percent_commission: 0, value_commission: 0, listTask: [], ...extra };
 }
 
-function orderOf(extra: Partial<LinesOrder> = {}): LinesOrder {
-  return { id: 5, company_id: 2, status: "E", client: { id: 9 }, salesman: ATTENDANT, discount_operation: "PERCENT", discount_value: 0, discount: 0, other_value: 0, total: 0, total_received: 0, total_change: 0, listItem: [], listPayment: [], ...extra };
+function orderOf(extra: Partial<OrderRecord> = {}): OrderRecord {
+  return { ...newOrder(), id: 5, company_id: 2, client: { id: 9 }, salesman: ATTENDANT, ...extra };
 }
 
 /** The register as far as its items and payments go. */
-function hostOf(order: LinesOrder) {
+function hostOf(order: OrderRecord) {
   const host = {
     order,
     markChanged: vi.fn(),
@@ -164,7 +165,7 @@ describe("the order's payments", () => {
   it("adds a payment for the open amount, offers its receipt when received, and recomputes", async () => {
     const { host, lines } = hostOf(orderOf({ listItem: [item("A", 1, 45)], listPayment: [{ payment_type: "PIX", value: 10, value_real: 10 }] }));
     const adding = lines.addPayment();
-    const payment: LinePayment = { payment_type: "D", value: 35, value_real: 35, received_date: "2026-03-14", due_date: "2026-03-14" };
+    const payment: OrderPayment = { payment_type: "D", value: 35, value_real: 35, received_date: "2026-03-14", due_date: "2026-03-14" };
     const layer = await answerLayer(payment);
     await adding;
     expect(layer).toMatchObject({ templateUrl: "/views/stock/sale/inside/register_add_payment", locals: { form_options: { total: 45, total_received: 10, sale_group_id: 5 } } });
@@ -188,7 +189,7 @@ describe("the order's payments", () => {
   });
 
   it("receives a card of one parcel on the payment and its parcel, then offers the receipt", async () => {
-    const payment: LinePayment = { payment_type: "CR", value: 45, value_real: 45, received_date: null, installments: [{ parcel_number: 1, value: 45, value_real: 45, received_date: null }] };
+    const payment: OrderPayment = { payment_type: "CR", value: 45, value_real: 45, received_date: null, installments: [{ parcel_number: 1, value: 45, value_real: 45, received_date: null }] };
     const { host, lines } = hostOf(orderOf({ listItem: [item("A", 1, 45)], listPayment: [payment] }));
     const menu = lines.paymentMenu(payment);
     const layer = await answerLayer("RECEIVE");
@@ -201,7 +202,7 @@ describe("the order's payments", () => {
   });
 
   it("puts a payment back to not received after asking", async () => {
-    const payment: LinePayment = { payment_type: "D", value: 45, value_real: 45, received_date: "2026-03-14" };
+    const payment: OrderPayment = { payment_type: "D", value: 45, value_real: 45, received_date: "2026-03-14" };
     const { host, lines } = hostOf(orderOf({ listItem: [item("A", 1, 45)], listPayment: [payment] }));
     const menu = lines.paymentMenu(payment);
     await answerLayer("NOT_RECEIVED");
@@ -212,7 +213,7 @@ describe("the order's payments", () => {
   });
 
   it("removes a payment after asking, and refuses on a cancelled order", async () => {
-    const payment: LinePayment = { payment_type: "D", value: 45, value_real: 45, received_date: null };
+    const payment: OrderPayment = { payment_type: "D", value: 45, value_real: 45, received_date: null };
     const { host, lines } = hostOf(orderOf({ listItem: [item("A", 1, 45)], listPayment: [payment] }));
     let menu = lines.paymentMenu(payment);
     await answerLayer("REMOVE");
@@ -230,7 +231,7 @@ describe("the order's payments", () => {
 });
 
 describe("the parcel list", () => {
-  function parcelCard(): LinePayment {
+  function parcelCard(): OrderPayment {
     return {
       payment_type: "CR",
       value: 90,

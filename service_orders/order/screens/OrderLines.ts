@@ -8,52 +8,18 @@ import type { CheckResourceSrv } from "../../../screen_framework/request/CheckRe
 import type { TranslateZEV } from "../../../screen_framework/translation/TranslateZEV";
 import type { StockSaleSrv } from "../../screens/StockSaleSrv";
 import { openLayer } from "./layerOpening";
-import { recomputeOrderTotals, type TotalsOrder } from "./orderTotals";
-import type { SaleItem, SalePerson } from "./saleItemRecords";
-
-/** An item of the order as the register holds it: a stored one as the order routes answer it, a new one as the add-item layer wrote it. */
-export type LineItem = Partial<SaleItem>;
-
-export interface LineParcel {
-  id?: number | null;
-  parcel_number?: number | null;
-  due_date?: string | null;
-  received_date?: string | null;
-  value?: number | null;
-  value_real?: number | null;
-}
-
-export interface LinePayment {
-  id?: number | null;
-  payment_type?: string | null;
-  due_date?: string | null;
-  received_date?: string | null;
-  value?: number | null;
-  value_real?: number | null;
-  description?: string | null;
-  installments?: LineParcel[];
-}
-
-/** The order's fields that its items, totals and payments read and write. */
-export interface LinesOrder extends TotalsOrder {
-  id?: number | null;
-  company_id?: number | null;
-  status: string | null;
-  client: { id?: number | null } | null;
-  salesman: SalePerson | null;
-  listItem: LineItem[];
-  listPayment: LinePayment[];
-}
+import { recomputeOrderTotals } from "./orderTotals";
+import type { OrderItem, OrderPayment, OrderRecord } from "./orderRecords";
 
 /** What the order register lends its items and payments. */
 export interface OrderLinesHost {
-  readonly order: LinesOrder;
+  readonly order: OrderRecord;
   /** Any change made through an action: the register closes with nothing until it is saved again. */
   markChanged(): void;
   /** Shows the cancelled-order message and answers true while the order is cancelled. */
   refuseWhenCancelled(): boolean;
   /** The task check of one item. */
-  openItemTasks(item: LineItem): void;
+  openItemTasks(item: OrderItem): void;
 }
 
 const CREDIT_CARD = "CR";
@@ -82,7 +48,7 @@ export class OrderLines {
     this.saleSrv = injector.get("StockSaleSrv");
   }
 
-  private get order(): LinesOrder {
+  private get order(): OrderRecord {
     return this.host.order;
   }
 
@@ -96,7 +62,7 @@ export class OrderLines {
   }
 
   /** A new item (none given) or an edited one, through the add-item layer. */
-  async editItem(item: LineItem | null = null): Promise<void> {
+  async editItem(item: OrderItem | null = null): Promise<void> {
     if (this.host.refuseWhenCancelled()) return;
     const order = this.order;
     const written = await openLayer(this.layers, {
@@ -115,7 +81,7 @@ export class OrderLines {
     this.recompute();
   }
 
-  async itemMenu(item: LineItem): Promise<void> {
+  async itemMenu(item: OrderItem): Promise<void> {
     const actions: MenuAction[] = (item.listTask ?? []).length > 0 ? [{ type: "TASKS", text: this.t("Tasks") }] : [];
     const choice = await openLayer(this.layers, {
       id: "open_menu_fixed",
@@ -129,7 +95,7 @@ export class OrderLines {
     else if (choice === "REMOVE") this.askToRemoveItem(item);
   }
 
-  private askToRemoveItem(item: LineItem): void {
+  private askToRemoveItem(item: OrderItem): void {
     this.dialogs.confirm({ title: this.t("Remove Item"), textContent: `${this.t("Remove Item")} ${item.product?.description ?? ""}?` }, () => {
       const place = this.order.listItem.indexOf(item);
       if (place < 0) return;
@@ -202,14 +168,14 @@ export class OrderLines {
   }
 
   /** A credit card's parcels are shown apart; any other payment (and a card of one parcel) is received or put back here. */
-  paymentActions(payment: LinePayment): PaymentAction[] {
+  paymentActions(payment: OrderPayment): PaymentAction[] {
     const parcels = payment.installments ?? [];
     if (payment.payment_type === CREDIT_CARD && parcels.length > 1) return ["SHOW_PARCELS"];
     if (payment.payment_type === CREDIT_CARD && parcels.length === 0) return [];
     return payment.received_date ? ["NOT_RECEIVED", "RECEIPT"] : ["RECEIVE"];
   }
 
-  async paymentMenu(payment: LinePayment): Promise<void> {
+  async paymentMenu(payment: OrderPayment): Promise<void> {
     const texts: Record<PaymentAction, string> = { SHOW_PARCELS: "Show Parcels", RECEIVE: "Receive", NOT_RECEIVED: "Not Received", RECEIPT: "Create Receipt" };
     const actions = this.paymentActions(payment).map((type) => ({ type, text: this.t(texts[type]) }));
     const choice = await openLayer(this.layers, {
@@ -226,7 +192,7 @@ export class OrderLines {
     else if (choice === "RECEIPT") void this.createReceipt(payment);
   }
 
-  private askToRemovePayment(payment: LinePayment): void {
+  private askToRemovePayment(payment: OrderPayment): void {
     if (this.order.status === "C") {
       this.dialogs.alert({ title: this.t("Remove Payment"), textContent: this.t("Service was cancelled, it is not possible to remove record") });
       return;
@@ -241,12 +207,12 @@ export class OrderLines {
   }
 
   /** A card of one parcel: the parcel carries the date when the order is stored, so both get it. */
-  private setReceivedDate(payment: LinePayment, receivedDate: string | null): void {
+  private setReceivedDate(payment: OrderPayment, receivedDate: string | null): void {
     payment.received_date = receivedDate;
     if (payment.payment_type === CREDIT_CARD) for (const parcel of payment.installments ?? []) parcel.received_date = receivedDate;
   }
 
-  private async receive(payment: LinePayment): Promise<void> {
+  private async receive(payment: OrderPayment): Promise<void> {
     const received = await openLayer(this.layers, {
       id: "open_menu_fixed",
       fixed: true,
@@ -260,19 +226,19 @@ export class OrderLines {
     this.askForReceipt(payment);
   }
 
-  private askNotReceived(payment: LinePayment): void {
+  private askNotReceived(payment: OrderPayment): void {
     this.dialogs.confirm({ title: this.t("Payment"), textContent: this.t("Put as not received?") }, () => {
       this.setReceivedDate(payment, null);
       this.host.markChanged();
     });
   }
 
-  private askForReceipt(payment: LinePayment): void {
+  private askForReceipt(payment: OrderPayment): void {
     this.dialogs.confirm({ title: this.t("Payment"), textContent: `${this.t("Create Receipt")}?` }, () => void this.createReceipt(payment));
   }
 
   /** Hands a receipt of one payment or parcel to another app; a refusal is shown by the answer check. */
-  async createReceipt(payment: LinePayment): Promise<void> {
+  async createReceipt(payment: OrderPayment): Promise<void> {
     const order = this.order;
     const answer = await this.saleSrv.appCreate({
       app_type: "RECEIPT",
@@ -285,7 +251,7 @@ export class OrderLines {
   }
 
   /** The parcels of a credit card; a parcel received or put back there clears the saved mark. */
-  async showParcels(payment: LinePayment): Promise<void> {
+  async showParcels(payment: OrderPayment): Promise<void> {
     const changed = await openLayer(this.layers, {
       id: "open_page_fixed",
       fixed: true,

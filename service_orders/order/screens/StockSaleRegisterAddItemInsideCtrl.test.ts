@@ -1,26 +1,27 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { settle } from "../../../screen_framework/testing/routeDoubles";
 import { openController } from "../../../screen_framework/testing/screenTestContext";
-import { orderLineModule } from "../../../test-support/orderLineScreenContext";
+import { orderScreenModule } from "../../../test-support/orderScreenContext";
 import { BLOCKED_DISCOUNT_HINT, StockSaleRegisterAddItemInsideCtrl, type AddItemOptions } from "./StockSaleRegisterAddItemInsideCtrl";
-import type { SaleItem, SaleItemProduct, SalePerson } from "./saleItemRecords";
+import type { OrderPerson } from "./orderRecords";
+import type { SaleItem, SaleItemProduct } from "./saleItemRecords";
 
-let context: ReturnType<typeof orderLineModule>;
+let context: ReturnType<typeof orderScreenModule>;
 beforeEach(() => {
-  context = orderLineModule();
+  context = orderScreenModule();
 });
 
 const OIL: SaleItemProduct = { id: 3, description: "Oil change", priceSale: 30, priceNet: 20, markup: 50, percent_commission: 5, listTask: [{ id: 31, description: "Drain" }, { id: 32, description: "Fill" }] };
-const AT_TEN: SalePerson = { id: 8, name: "Caio", without_commission: false, percent_commission: 10 };
-const NO_RATE: SalePerson = { id: 9, name: "Dora", without_commission: false, percent_commission: 0 };
-const WITHOUT: SalePerson = { id: 10, name: "Eva", without_commission: true, percent_commission: 15 };
+const AT_TEN: OrderPerson = { id: 8, name: "Caio", without_commission: false, percent_commission: 10 };
+const NO_RATE: OrderPerson = { id: 9, name: "Dora", without_commission: false, percent_commission: 0 };
+const WITHOUT: OrderPerson = { id: 10, name: "Eva", without_commission: true, percent_commission: 15 };
 
 function openItem(options: AddItemOptions = {}) {
   return openController(StockSaleRegisterAddItemInsideCtrl, context.module, { form_options: options });
 }
 
 /** Picks through the layers the item opens, as the user would. */
-async function pick(ctrl: StockSaleRegisterAddItemInsideCtrl, what: "product" | "salesman", record: SaleItemProduct | SalePerson): Promise<void> {
+async function pick(ctrl: StockSaleRegisterAddItemInsideCtrl, what: "product" | "salesman", record: SaleItemProduct | OrderPerson): Promise<void> {
   const picking = what === "product" ? ctrl.selectProduct() : ctrl.selectSalesman();
   context.layers.opened.at(-1)?.close(record);
   await picking;
@@ -28,7 +29,7 @@ async function pick(ctrl: StockSaleRegisterAddItemInsideCtrl, what: "product" | 
 
 describe("the item layer's commission", () => {
   it.each([
-    { label: "an order attendant at 10 percent keeps 10 over a product at 5", steps: [] as SalePerson[], opening: AT_TEN, percent: 10, source: "SALESMAN" },
+    { label: "an order attendant at 10 percent keeps 10 over a product at 5", steps: [] as OrderPerson[], opening: AT_TEN, percent: 10, source: "SALESMAN" },
     { label: "an attendant without commission gives 0 whatever the product says", steps: [], opening: WITHOUT, percent: 0, source: "SALESMAN" },
     { label: "changing to an attendant without a rate gives the product's 5", steps: [NO_RATE], opening: AT_TEN, percent: 5, source: "PRODUCT" },
     { label: "no attendant takes the product's 5", steps: [], opening: null, percent: 5, source: "PRODUCT" },

@@ -7,7 +7,8 @@ import { round } from "../../../screen_framework/numbers/NumberFormat";
 import type { TranslateZEV } from "../../../screen_framework/translation/TranslateZEV";
 import type { StockProductSaleUtils } from "../../screens/StockProductSaleUtils";
 import { openLayer } from "./layerOpening";
-import { newSaleItem, type DiscountOperation, type SaleItem, type SaleItemProduct, type SalePerson } from "./saleItemRecords";
+import type { OrderPerson } from "./orderRecords";
+import { newSaleItem, type DiscountOperation, type SaleItem, type SaleItemProduct } from "./saleItemRecords";
 
 export interface AddItemOptions {
   /** The item to edit, or null for a new one. */
@@ -16,7 +17,7 @@ export interface AddItemOptions {
     /** The order carries a discount of its own, which the order spreads over its items. */
     blockDiscount?: boolean;
     /** The order's attendant. */
-    salesman?: SalePerson | null;
+    salesman?: OrderPerson | null;
   };
 }
 

@@ -1,12 +1,5 @@
 import type { MarkupType } from "../../../screen_framework/numbers/MarkupSrv";
-
-/** A person named by an item or a payment (the attendant, the customer), as far as these screens read it. */
-export interface SalePerson {
-  id?: number | null;
-  name?: string | null;
-  without_commission?: boolean | null;
-  percent_commission?: number | null;
-}
+import type { OrderPerson } from "./orderRecords";
 
 /** The product or service of an item; a picked one brings its prices, commission and tasks. */
 export interface SaleItemProduct {
@@ -32,7 +25,7 @@ export type DiscountOperation = "PERCENT" | "VALUE";
 export interface SaleItem {
   id?: number | null;
   product: SaleItemProduct | null;
-  salesman?: SalePerson | null;
+  salesman?: OrderPerson | null;
   quantity: number | null;
   value: number | null;
   value_net: number | null;

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openController } from "../../../screen_framework/testing/screenTestContext";
-import { orderLineModule } from "../../../test-support/orderLineScreenContext";
+import { orderScreenModule } from "../../../test-support/orderScreenContext";
 import { StockPaymentReceiveInsideCtrl, type ReceivablePayment } from "./StockPaymentReceiveInsideCtrl";
 
-let context: ReturnType<typeof orderLineModule>;
+let context: ReturnType<typeof orderScreenModule>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(new Date(2026, 2, 14, 18, 45, 12));
-  context = orderLineModule();
+  context = orderScreenModule();
 });
 afterEach(() => {
   vi.useRealTimers();

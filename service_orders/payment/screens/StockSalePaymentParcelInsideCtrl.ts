@@ -3,20 +3,20 @@ import type { CtrInsideDiv } from "../../../screen_framework/layers/CtrInsideDiv
 import type { SaleParcelMenuModel } from "../../../screen_framework/layers/menus/MenuInsideCtrl";
 import type { LayerContext, ZevInsideDiv } from "../../../screen_framework/module/screenTypes";
 import type { TranslateZEV } from "../../../screen_framework/translation/TranslateZEV";
-import type { LineParcel, LinePayment } from "../../order/screens/OrderLines";
+import type { OrderPayment, OrderPaymentParcel } from "../../order/screens/orderRecords";
 import { openLayer } from "../../order/screens/layerOpening";
 
 export interface ParcelListLocals {
-  form_options: { payment: LinePayment };
+  form_options: { payment: OrderPayment };
 }
 
 export interface ParcelMenuLocals {
-  options_form: { parcel: LineParcel };
+  options_form: { parcel: OrderPaymentParcel };
 }
 
 /** The parcel menu: receives a parcel or puts it back to not received; closes with true once it did. */
 export class SaleParcelMenuCtrl implements SaleParcelMenuModel {
-  readonly item: LineParcel;
+  readonly item: OrderPaymentParcel;
   private readonly layer: ZevInsideDiv;
   private readonly layers: CtrInsideDiv;
   private readonly dialogs: DialogSrv;
@@ -61,7 +61,7 @@ export class SaleParcelMenuCtrl implements SaleParcelMenuModel {
 
 /** The parcels of one credit-card payment; it closes with true when a parcel was received or put back. */
 export class StockSalePaymentParcelInsideCtrl {
-  readonly payment: LinePayment;
+  readonly payment: OrderPayment;
   changed = false;
   private readonly layer: ZevInsideDiv;
   private readonly layers: CtrInsideDiv;
@@ -72,11 +72,11 @@ export class StockSalePaymentParcelInsideCtrl {
     this.layers = context.injector.get("CtrInsideDiv");
   }
 
-  get parcels(): LineParcel[] {
+  get parcels(): OrderPaymentParcel[] {
     return this.payment.installments ?? [];
   }
 
-  async parcelMenu(parcel: LineParcel): Promise<void> {
+  async parcelMenu(parcel: OrderPaymentParcel): Promise<void> {
     const changed = await openLayer(this.layers, {
       id: "open_menu_fixed",
       fixed: true,

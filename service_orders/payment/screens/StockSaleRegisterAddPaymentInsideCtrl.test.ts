@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setPageInput } from "../../../screen_framework/testing/frameworkModule";
 import { settle } from "../../../screen_framework/testing/routeDoubles";
 import { openController } from "../../../screen_framework/testing/screenTestContext";
-import { orderLineModule } from "../../../test-support/orderLineScreenContext";
+import { orderScreenModule } from "../../../test-support/orderScreenContext";
 import { routeDoubles } from "../../../test-support/vehicleScreenContext";
 import { StockSaleRegisterAddPaymentInsideCtrl, type AddPaymentOptions } from "./StockSaleRegisterAddPaymentInsideCtrl";
 
@@ -12,13 +12,13 @@ const LAST_EMPLOYEE = "bx.person.last_employee";
 const PIX = "stock.productSale.app_pix";
 const ATTENDANT = { id: 8, name: "Caio" };
 
-let context: ReturnType<typeof orderLineModule>;
+let context: ReturnType<typeof orderScreenModule>;
 let routes: ReturnType<typeof routeDoubles>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(new Date(2026, 2, 14, 10, 30));
   setPageInput("device_language", "pt-br");
-  context = orderLineModule();
+  context = orderScreenModule();
   routes = routeDoubles([SAVE, LAST_EMPLOYEE, PIX]);
   routes.of(LAST_EMPLOYEE).answerWith(() => ({ employee: ATTENDANT }));
 });

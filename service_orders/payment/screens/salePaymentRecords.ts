@@ -1,4 +1,4 @@
-import type { SalePerson } from "../../order/screens/saleItemRecords";
+import type { OrderPerson } from "../../order/screens/orderRecords";
 
 /** One parcel of a credit-card payment (or the single parcel of a payment booklet); dates are "yyyy-mm-dd" texts. */
 export interface SalePaymentParcel {
@@ -23,6 +23,6 @@ export interface SalePaymentForm {
   number_installments: number | null;
   installments: SalePaymentParcel[];
   description: string | null;
-  client?: SalePerson | null;
-  salesman?: SalePerson | null;
+  client?: OrderPerson | null;
+  salesman?: OrderPerson | null;
 }
