@@ -1,5 +1,6 @@
 import { peopleCatalogueScreens } from "../people_catalogue/screens";
 import { serviceOrdersScreens } from "../service_orders/screens";
+import { vehiclesScheduleScreens } from "../vehicles_schedule/screens";
 import { pageOfTemplateId, viewResolverOf, type ViewFiles } from "../screen_framework/layers/templateIds";
 import { registerFrameworkScreens } from "../screen_framework/module/frameworkScreens";
 import type { ScreenDomain } from "../screen_framework/module/ScreenDomain";
@@ -16,6 +17,7 @@ const viewFiles = import.meta.glob("../views/**/*.vue") as ViewFiles;
 const DOMAINS: readonly ScreenDomain[] = [
   peopleCatalogueScreens,
   serviceOrdersScreens,
+  vehiclesScheduleScreens,
 ];
 
 /** Registers the framework's screens, then every domain's, on the module. */

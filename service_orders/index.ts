@@ -11,3 +11,8 @@ export { handOver } from "./handoff/handOver";
 export { companyWithPerson, personWithAddresses } from "./handoff/handOffPersons";
 export { appTypeOf, partyOf } from "./handoff/SaleHandOff";
 export type { AppCreateAnswer, AppCreateType, HandoffRoutes } from "./handoff/routes";
+export type { Installment, InstallmentSplit } from "./screens/FinancialInstallmentManagerSrv";
+export type { SaleItemAmounts } from "./screens/StockProductSaleUtils";
+export type { ReceiveTypeCode, SaleStatusCode } from "./screens/saleCodes";
+export type { ReportAnswer, ReportReply, ReportRequest } from "./screens/reportRequests";
+export type { ServiceCallback } from "./screens/serviceCallback";

@@ -1,12 +1,15 @@
 import type { ScreenDomain } from "../screen_framework/module/ScreenDomain";
 import { registerDocumentScreens } from "./document/screens/registerDocumentScreens";
+import { registerOrderScreenServices } from "./screens/registerOrderScreenServices";
 
 /**
- * The screens of orders, receivables and their documents. Each controller is registered under the
+ * The screens of orders, receivables and their documents, and the screen services that the order,
+ * payable and report screens reach the back end through. Each controller is registered under the
  * name openers pass to `CtrInsideDiv.open`; its loader imports the file only when a layer first needs it.
  */
 export const serviceOrdersScreens: ScreenDomain = {
   register(module) {
+    registerOrderScreenServices(module);
     registerDocumentScreens(module);
     module.controller("DocViewInsideCtrl", () => import("./document/screens/DocViewInsideCtrl").then((m) => m.DocViewInsideCtrl));
   },

@@ -1,4 +1,6 @@
 import { ReceiveType } from "../../service_core/codes/ReceiveType";
+import { ReceiveTypeFunctions } from "../../service_core/codes/ReceiveTypeFunctions";
+import type { RouteResponse } from "../../service_core/controller/ControllerSimpleAbstract";
 import { ProfileSimpleControllerAbstract } from "../../service_core/controller/ProfileSimpleControllerAbstract";
 import { AccountPay } from "../../service_core/entities/AccountPay";
 import { ParameterException } from "../../service_core/exceptions/ParameterException";
@@ -7,6 +9,7 @@ import type { ServiceRequest } from "../../service_core/request/ServiceRequest";
 import type { ServiceResponse } from "../../service_core/request/ServiceResponse";
 import { AccountPayRepository, type AccountPayFilter } from "../../service_core/repositories/AccountPayRepository";
 import { appTypeOf, handOver } from "../../service_orders";
+import { answerReport } from "../reports/reportRoute";
 import { AccountPayDao, NOT_FOUND_PAYMENT, type AccountPayInput } from "./AccountPayDao";
 import { payReceiptOptions } from "./AccountPayHandOff";
 import { isGivenValue, isTrue, readDay } from "./billValues";
@@ -44,6 +47,9 @@ export class AccountPayController extends ProfileSimpleControllerAbstract {
     this.createRoute("account.pay.crud.remove", (req, res) => this.paymentRemove(req, res));
     this.createRoute("account.pay.crud.search", (req, res) => this.paymentSearch(req, res));
     this.createRoute("account.pay.app_create", (req, res) => this.payAppCreate(req, res));
+    this.createRoute("account.pay.report.to_pay", (req, res) => this.reportToPay(req, res));
+    this.createRoute("account.pay.report.payed", (req, res) => this.reportPayed(req, res));
+    this.createRoute("account.pay.report.pay_receive_month", (req, res) => this.reportPayReceivePerMonth(req, res));
   }
 
   async paymentLoad(req: ServiceRequest, res: ServiceResponse): Promise<void> {
@@ -126,5 +132,25 @@ export class AccountPayController extends ProfileSimpleControllerAbstract {
     const appType = appTypeOf(data.app_type);
     const options = await payReceiptOptions(data, this.getCompany(req)?.id ?? null, this.manager());
     res.json(await handOver(appType, options));
+  }
+
+  /** One page of open bills by due date, of the entered store unless the filters name another. */
+  reportToPay(req: ServiceRequest, res: RouteResponse<"account.pay.report.to_pay">): Promise<void> {
+    return answerReport(this, req, res, [ReceiveTypeFunctions], (report) =>
+      this.accountPayDao.reportToPay(report.filters, report.cols, report.cols_total, report.pagination.offset, report.pagination.limit, this.manager()),
+    );
+  }
+
+  reportPayed(req: ServiceRequest, res: RouteResponse<"account.pay.report.payed">): Promise<void> {
+    return answerReport(this, req, res, [ReceiveTypeFunctions], (report) =>
+      this.accountPayDao.reportPayed(report.filters, report.cols, report.cols_total, report.pagination.offset, report.pagination.limit, this.manager()),
+    );
+  }
+
+  /** The twelve months of a year; it takes no page. */
+  reportPayReceivePerMonth(req: ServiceRequest, res: RouteResponse<"account.pay.report.pay_receive_month">): Promise<void> {
+    return answerReport(this, req, res, [ReceiveTypeFunctions], (report) =>
+      this.accountPayDao.reportPayReceivePerMonth(report.filters, report.cols, report.cols_total, this.manager()),
+    );
   }
 }

@@ -6,6 +6,8 @@ import { Person } from "../../service_core/entities/Person";
 import { NotFoundException } from "../../service_core/exceptions/NotFoundException";
 import { ParameterException } from "../../service_core/exceptions/ParameterException";
 import { readId, readRelationId, readText } from "../../service_core/request/requestValues";
+import { reportPayed, reportPayReceivePerMonth, reportToPay, type AccountReportFilters } from "../reports/accountReports";
+import type { ReportAccountPayReceivePerMonth, ReportPayed, ReportToPay } from "../reports/accountReportResults";
 import { isGivenValue, isTrue, readAmount, readDay, readWholeNumber } from "./billValues";
 
 export const NOT_FOUND_PAYMENT = "Not found payment";
@@ -126,6 +128,19 @@ export class AccountPayDao {
       copies.push(await this.savePaymentByJSON(copy, main.company, manager, main));
     }
     return copies;
+  }
+
+  /** One page of open bills for the payables report; the reports only read, outside any transaction. */
+  reportToPay(filters: AccountReportFilters, cols: string[], cols_total: string[], offset: unknown, limit: unknown, manager: EntityManager): Promise<ReportToPay> {
+    return reportToPay(filters, cols, cols_total, offset, limit, manager);
+  }
+
+  reportPayed(filters: AccountReportFilters, cols: string[], cols_total: string[], offset: unknown, limit: unknown, manager: EntityManager): Promise<ReportPayed> {
+    return reportPayed(filters, cols, cols_total, offset, limit, manager);
+  }
+
+  reportPayReceivePerMonth(filters: AccountReportFilters, cols: string[], cols_total: string[], manager: EntityManager): Promise<ReportAccountPayReceivePerMonth> {
+    return reportPayReceivePerMonth(filters, cols, cols_total, manager);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { AccountPayJSON } from "../../service_core/entities/AccountPay";
+import type { BillReportFilters, PerMonthReportFilters, ReportRoute } from "../reports/routes";
 import type { AppCreateAnswer, AppCreateType } from "../../service_orders";
 
 /** A person as the payables screens send it: its id is what counts. */
@@ -54,14 +55,22 @@ export interface PayablesRoutes {
     answer: { payment: AccountPayJSON };
   };
   "account.pay.crud.remove": { params: { id: number | string; remove_repeat?: boolean }; answer: { success: true } };
+  /** The screens send their search in `params` and an empty `data`, which is not read. */
   "account.pay.crud.search": {
     params: { search?: AccountPaySearch; pagination?: Pagination };
+    data?: object;
     answer: { listPayment: AccountPayJSON[]; number_results: number };
   };
   "account.pay.app_create": {
     data: { app_type: AppCreateType; type: string; model: string; payment?: AccountPayJSON | null };
     answer: AppCreateAnswer;
   };
+  /** Open bills by due date (`due_date_start`, `due_date_end`); `customer` is the receiver. */
+  "account.pay.report.to_pay": ReportRoute<BillReportFilters>;
+  /** Paid bills by paid day, the range sent as `received_date_start` and `received_date_end`. */
+  "account.pay.report.payed": ReportRoute<BillReportFilters>;
+  /** Twelve months of `year`; no page. */
+  "account.pay.report.pay_receive_month": ReportRoute<PerMonthReportFilters>;
 }
 
 declare module "../../service_core/request/RouteTable" {

@@ -11,10 +11,8 @@ export const PENDING_SCREENS: readonly { templateUrl: string; controller: string
   { templateUrl: "/views/stock/sale/list", controller: "StockSaleListInsideCtrl" },
   { templateUrl: "/views/stock/sale/inside/payment_list", controller: "StockSalePaymentListInsideCtrl" },
   { templateUrl: "/views/account/pay/inside/list", controller: "AccountPayListInsideCtrl" },
-  { templateUrl: "/views/vehicle/inside/list", controller: "VehicleListInsideCtrl" },
   { templateUrl: "/views/report/list", controller: "ReportListInsideCtrl" },
-  { templateUrl: "/views/vehicle/brand/inside/list", controller: "VehicleBrandInsideCtrl" },
-  { templateUrl: "/views/vehicle/checklist/inside/list", controller: "ChecklistInsideCtrl" },
+  { templateUrl: "/views/stock/sale/register", controller: "StockSaleRegisterInsideCtrl" },
 ];
 
 /**

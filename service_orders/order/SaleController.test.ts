@@ -59,7 +59,7 @@ async function tableRows(sql: string): Promise<Record<string, unknown>[]> {
 }
 
 describe("registration", () => {
-  it("registers the order, receivable and document routes in the route table's order", () => {
+  it("registers the order, receivable, hand-off, document and report routes in the route table's order", () => {
     expect(Object.keys(service.listRoute).slice(registered)).toEqual([
       "stock.productSale.crud.get",
       "stock.productSale.crud.save",
@@ -73,6 +73,11 @@ describe("registration", () => {
       "stock.productSale.app_create",
       "stock.productSale.app_pix",
       "stock.productSale.document.generate",
+      "stock.report.sales",
+      "stock.report.sale_comission",
+      "stock.report.to_receives",
+      "stock.report.to_receive_delay",
+      "stock.report.received",
     ]);
   });
 });

@@ -1,5 +1,9 @@
 import type { RouteResponse } from "../../service_core/controller/ControllerSimpleAbstract";
 import type { EntityManager } from "typeorm";
+import { answerReport } from "../../payables_reports";
+import { ReceiveTypeFunctions } from "../../service_core/codes/ReceiveTypeFunctions";
+import { SaleGroupStatusFunctions } from "../../service_core/codes/SaleGroupStatusFunctions";
+import { SaleGroupTypeFunctions } from "../../service_core/codes/SaleGroupTypeFunctions";
 import { ProfileSimpleControllerAbstract } from "../../service_core/controller/ProfileSimpleControllerAbstract";
 import type { Company } from "../../service_core/entities/Company";
 import type { SaleGroup } from "../../service_core/entities/SaleGroup";
@@ -47,6 +51,11 @@ export class SaleController extends ProfileSimpleControllerAbstract {
     this.createRoute("stock.productSale.app_create", (req, res) => this.saleAppCreate(req, res));
     this.createRoute("stock.productSale.app_pix", (req, res) => this.saleAppPix(req, res));
     this.createRoute("stock.productSale.document.generate", (req, res) => this.documentGenerate(req, res), { method: "POST" });
+    this.createRoute("stock.report.sales", (req, res) => this.reportSales(req, res));
+    this.createRoute("stock.report.sale_comission", (req, res) => this.reportSaleComission(req, res));
+    this.createRoute("stock.report.to_receives", (req, res) => this.reportToReceives(req, res));
+    this.createRoute("stock.report.to_receive_delay", (req, res) => this.reportToReceiveDelay(req, res));
+    this.createRoute("stock.report.received", (req, res) => this.reportReceived(req, res));
   }
 
   /** One order of any store, whole; also answers "find_by_code", which sends the number as `id`. */
@@ -203,6 +212,37 @@ export class SaleController extends ProfileSimpleControllerAbstract {
   /** Hands a PIX request to another app and answers when its plugin calls back. */
   async saleAppPix(req: ServiceRequest, res: ServiceResponse): Promise<void> {
     res.json(await this.handOff().appPix(asRecord(req.data), this.getCompany(req)?.id ?? null));
+  }
+
+  /** One page of orders, by register date, of the entered store unless the filters name another. */
+  reportSales(req: ServiceRequest, res: RouteResponse<"stock.report.sales">): Promise<void> {
+    return answerReport(this, req, res, [SaleGroupTypeFunctions, SaleGroupStatusFunctions], (report) =>
+      this.stockSaleDao.reportSales(report.filters, report.cols, report.cols_total, report.pagination.offset, report.pagination.limit, this.readManager()),
+    );
+  }
+
+  reportSaleComission(req: ServiceRequest, res: RouteResponse<"stock.report.sale_comission">): Promise<void> {
+    return answerReport(this, req, res, [SaleGroupStatusFunctions], (report) =>
+      this.stockSaleDao.reportSaleComission(report.filters, report.cols, report.cols_total, report.pagination.offset, report.pagination.limit, this.readManager()),
+    );
+  }
+
+  reportToReceives(req: ServiceRequest, res: RouteResponse<"stock.report.to_receives">): Promise<void> {
+    return answerReport(this, req, res, [ReceiveTypeFunctions], (report) =>
+      this.stockSaleDao.reportToReceives(report.filters, report.cols, report.cols_total, report.pagination.offset, report.pagination.limit, this.readManager()),
+    );
+  }
+
+  reportToReceiveDelay(req: ServiceRequest, res: RouteResponse<"stock.report.to_receive_delay">): Promise<void> {
+    return answerReport(this, req, res, [ReceiveTypeFunctions], (report) =>
+      this.stockSaleDao.reportToReceiveDelay(report.filters, report.cols, report.cols_total, report.pagination.offset, report.pagination.limit, this.readManager()),
+    );
+  }
+
+  reportReceived(req: ServiceRequest, res: RouteResponse<"stock.report.received">): Promise<void> {
+    return answerReport(this, req, res, [ReceiveTypeFunctions], (report) =>
+      this.stockSaleDao.reportReceived(report.filters, report.cols, report.cols_total, report.pagination.offset, report.pagination.limit, this.readManager()),
+    );
   }
 
   private handOff(): SaleHandOff {

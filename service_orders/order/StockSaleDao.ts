@@ -1,4 +1,17 @@
 import type { EntityManager } from "typeorm";
+import {
+  reportReceived,
+  reportSaleComission,
+  reportSales,
+  reportToReceiveDelay,
+  reportToReceives,
+  type ReportReceived,
+  type ReportSaleComission,
+  type ReportSales,
+  type ReportToReceiveDelay,
+  type ReportToReceives,
+  type SaleReportFilters,
+} from "../../payables_reports";
 import { SaleGroupStatus } from "../../service_core/codes/SaleGroupStatus";
 import { SaleGroupType } from "../../service_core/codes/SaleGroupType";
 import { CheckList } from "../../service_core/entities/CheckList";
@@ -165,6 +178,27 @@ export class StockSaleDao {
     const order = await this.findComplete(condition, manager);
     if (!order) throw new NotFoundException(ORDER_NOT_FOUND);
     return order;
+  }
+
+  /** One page of orders for the services report; the reports only read, outside any transaction. */
+  reportSales(filters: SaleReportFilters, cols: string[], cols_total: string[], offset: unknown, limit: unknown, manager: EntityManager): Promise<ReportSales> {
+    return reportSales(filters, cols, cols_total, offset, limit, manager);
+  }
+
+  reportSaleComission(filters: SaleReportFilters, cols: string[], cols_total: string[], offset: unknown, limit: unknown, manager: EntityManager): Promise<ReportSaleComission> {
+    return reportSaleComission(filters, cols, cols_total, offset, limit, manager);
+  }
+
+  reportToReceives(filters: SaleReportFilters, cols: string[], cols_total: string[], offset: unknown, limit: unknown, manager: EntityManager): Promise<ReportToReceives> {
+    return reportToReceives(filters, cols, cols_total, offset, limit, manager);
+  }
+
+  reportToReceiveDelay(filters: SaleReportFilters, cols: string[], cols_total: string[], offset: unknown, limit: unknown, manager: EntityManager): Promise<ReportToReceiveDelay> {
+    return reportToReceiveDelay(filters, cols, cols_total, offset, limit, manager);
+  }
+
+  reportReceived(filters: SaleReportFilters, cols: string[], cols_total: string[], offset: unknown, limit: unknown, manager: EntityManager): Promise<ReportReceived> {
+    return reportReceived(filters, cols, cols_total, offset, limit, manager);
   }
 
   private savePayments(forms: unknown[], company: Company, order: SaleGroup | null, manager: EntityManager, now: Date): Promise<SalePayment[]> {

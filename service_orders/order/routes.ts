@@ -1,3 +1,4 @@
+import type { CommissionReportFilters, ReceivableReportFilters, ReportRoute, SalesReportFilters } from "../../payables_reports";
 import type { SaleGroupJSON } from "../../service_core/entities/SaleGroup";
 import type { SalePaymentJSON } from "../../service_core/entities/SalePayment";
 
@@ -136,8 +137,10 @@ export interface OrderRoutes {
   "stock.productSale.crud.save": { data: { order: OrderForm; onlySave?: boolean | null }; answer: { order: SaleGroupJSON } };
   /** Cancels the order; no route deletes one. */
   "stock.productSale.crud.remove": { params: IdParams; answer: { order: SaleGroupJSON; success: true } };
+  /** Searches: the screens send their search in `params` and an empty `data`, which is not read. */
   "stock.productSale.crud.search": {
     params?: { search?: OrderSearch | null; pagination?: Pagination | null; order?: OrderSortOrder | null; search_complete?: boolean | null };
+    data?: object;
     answer: { listOrder: SaleGroupJSON[]; number_results: number };
   };
   "stock.productSale.payment.crud.get": { params: IdParams; answer: { payment: SalePaymentJSON } };
@@ -147,9 +150,19 @@ export interface OrderRoutes {
   "stock.productSale.payment.crud.remove": { params: IdParams; answer: { success: true } };
   "stock.productSale.payment.crud.search": {
     params?: { search?: PaymentSearch | null; pagination?: Pagination | null };
+    data?: object;
     answer: { listPayment: SalePaymentJSON[]; number_results: number };
   };
   "stock.productSale.find_by_code": { params: IdParams; answer: { order: SaleGroupJSON } };
+  /** One page of orders that have an attendant, by register date. */
+  "stock.report.sales": ReportRoute<SalesReportFilters>;
+  "stock.report.sale_comission": ReportRoute<CommissionReportFilters>;
+  /** Open receivables by due date (`due_date_start`, `due_date_end`). */
+  "stock.report.to_receives": ReportRoute<ReceivableReportFilters>;
+  /** Open receivables due before today, with the customer's mails and phones. */
+  "stock.report.to_receive_delay": ReportRoute<ReceivableReportFilters>;
+  /** Received receivables by received day (`received_date_start`, `received_date_end`). */
+  "stock.report.received": ReportRoute<ReceivableReportFilters>;
 }
 
 declare module "../../service_core/request/RouteTable" {

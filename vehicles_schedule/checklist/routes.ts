@@ -26,8 +26,10 @@ export interface ChecklistRoutes {
   "auto.checklist.crud.get": { params?: IdParams; answer: { checklist: CheckListWithImage } };
   "auto.checklist.crud.save": { data?: { checklist?: CheckListInput }; answer: { checklist: CheckListJSON } };
   "auto.checklist.crud.remove": { params?: IdParams; answer: { success: true } };
+  /** Searches: the screens send their search in `params` and an empty `data`, which is not read. */
   "auto.checklist.crud.search": {
     params?: { search?: { description?: string | null; complete?: boolean; active?: boolean } };
+    data?: object;
     answer: { listChecklist: CheckListJSON[] };
   };
   "auto.checklist.item.crud.get": { params?: IdParams; answer: { item: CheckListItemJSON } };
@@ -35,6 +37,7 @@ export interface ChecklistRoutes {
   "auto.checklist.item.crud.remove": { params?: IdParams; answer: { success: true } };
   "auto.checklist.item.crud.search": {
     params?: { search?: { checklistId?: SentId; description?: string | null } };
+    data?: object;
     answer: { listChecklistItem: CheckListItemJSON[] };
   };
 }

@@ -71,8 +71,10 @@ export interface VehicleRoutes {
   "auto.vehicle.crud.get": { params?: IdParams; answer: { vehicle: VehicleJSON } };
   "auto.vehicle.crud.save": { data?: { vehicle?: VehicleInput }; answer: { vehicle: VehicleJSON } };
   "auto.vehicle.crud.remove": { params?: IdParams; answer: { status: VehicleRemoveStatus } };
+  /** Searches: the screens send their search in `params` and an empty `data`, which is not read. */
   "auto.vehicle.crud.search": {
     params?: { search?: VehicleSearch; pagination?: Pagination };
+    data?: object;
     answer: { listVehicle: VehicleJSON[]; number_results: number };
   };
   "auto.vehicle_brand.crud.get": { params?: IdParams; answer: { brand: VehicleBrandJSON } };
@@ -80,6 +82,7 @@ export interface VehicleRoutes {
   "auto.vehicle_brand.crud.remove": { params?: IdParams; answer: { success: true } };
   "auto.vehicle_brand.crud.search": {
     params?: { search?: { description?: string | null; complete?: boolean } };
+    data?: object;
     answer: { listBrand: VehicleBrandJSON[] };
   };
   "auto.vehicle_brand_model.crud.get": { params?: IdParams; answer: { brand_model: VehicleBrandModelJSON } };
@@ -87,6 +90,7 @@ export interface VehicleRoutes {
   "auto.vehicle_brand_model.crud.remove": { params?: IdParams; answer: { success: true } };
   "auto.vehicle_brand_model.crud.search": {
     params?: { search?: { brandId?: SentId; description?: string | null } };
+    data?: object;
     answer: { listBrandModel: VehicleBrandModelJSON[] };
   };
 }
