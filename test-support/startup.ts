@@ -17,6 +17,7 @@ export class RecordedScreens implements ScreenStarter {
   failures: string[] = [];
   openElsewhere = false;
   slowStorageNotice = false;
+  private readonly waiting: Array<() => void> = [];
 
   writeLanguage(language: PageLanguage): void {
     this.language = { ...language };
@@ -24,6 +25,7 @@ export class RecordedScreens implements ScreenStarter {
 
   startScreens(translation: TranslationTable | null): void {
     this.started.push(translation);
+    for (const task of this.waiting.splice(0)) task();
   }
 
   showStartFailure(stackText: string): void {
@@ -36,6 +38,12 @@ export class RecordedScreens implements ScreenStarter {
 
   showSlowStorageNotice(): void {
     this.slowStorageNotice = true;
+  }
+
+  /** There is no screen to show here: the work runs as soon as the screens have started. */
+  afterFirstScreen(task: () => void): void {
+    if (this.started.length > 0) task();
+    else this.waiting.push(task);
   }
 }
 

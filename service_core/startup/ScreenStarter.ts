@@ -24,4 +24,6 @@ export interface ScreenStarter {
   showOpenElsewhere(): void;
   /** This browser keeps the database as one whole file, so saving slows down as it grows. */
   showSlowStorageNotice(): void;
+  /** Runs start-up work the first screen does not wait for, once that screen has shown. */
+  afterFirstScreen(task: () => void): void;
 }
