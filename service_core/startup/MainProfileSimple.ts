@@ -57,8 +57,11 @@ export abstract class MainProfileSimple {
         return;
       }
       void askPersistentStorage();
-      await Security.loadKeys(this.environment.scramblingKeys ?? new IndexedDbScramblingKeyStore());
-      const storage = await this.environment.openStorage();
+      // Both read storage of their own: neither waits for the other, and nothing scrambles before both are done.
+      const [, storage] = await Promise.all([
+        Security.loadKeys(this.environment.scramblingKeys ?? new IndexedDbScramblingKeyStore()),
+        this.environment.openStorage(),
+      ]);
       if (storage.wholeFileWrites) screens.showSlowStorageNotice();
       const database = await Database.open({
         entities: [StorageData, Company, Employee, AppProfile, ...this.getListEntity()],
