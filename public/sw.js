@@ -3,8 +3,9 @@
  * chunk, wasm and worker file the files name) and keeps it, so the app starts with no network.
  * The page itself is asked from the network first and kept; the hashed build files never change,
  * so they come from the cache. A page that differs from the kept one is a new build: its files are
- * walked and kept a little later, once the new page has started. A page like the kept one changes
- * nothing, so a start never pays for the walk (nor loses the compiled code kept with the files).
+ * walked and kept a little later, once the new page has started, and the new page is kept only with
+ * all of them. A page like the kept one changes nothing, so a start never pays for the walk (nor
+ * loses the compiled code kept with the files).
  */
 const CACHE = "pellomar-app";
 const SCOPE = new URL(self.registration.scope);
@@ -36,7 +37,11 @@ async function buildFileResponse(cache, url) {
   return fetch(url, { cache: "no-cache" });
 }
 
-/** Every file the build needs, found from index.html outwards; complete when none failed to load. */
+/**
+ * Every file the build needs, found from index.html outwards; complete when the network answered
+ * for each. A name the server does not have is no file of the build (the search of the scripts
+ * also finds names of files they never load), so it does not count.
+ */
 async function walkBuild(cache) {
   const found = new Map();
   let complete = true;
@@ -53,10 +58,7 @@ async function walkBuild(cache) {
       complete = false;
       continue;
     }
-    if (!response.ok) {
-      complete = false;
-      continue;
-    }
+    if (!response.ok) continue;
     found.set(url.href, response.clone());
     const type = response.headers.get("content-type") ?? "";
     if (!/html|javascript|css/.test(type)) continue;
@@ -93,9 +95,15 @@ async function keepBuild() {
       }
     }),
   );
-  // Files kept already stay as they are: putting them again would drop their compiled code.
   const keptBefore = new Set((await cache.keys()).map((request) => request.url));
-  await Promise.all([...found].filter(([href]) => !isBuildFile(new URL(href)) || !keptBefore.has(href)).map(([href, response]) => cache.put(href, response)));
+  // A build only partly kept must not replace the page that names a whole one: offline, the new
+  // page would name files the device does not have. The next start online walks it again.
+  const pages = new Set([SCOPE.href, new URL("./index.html", SCOPE).href]);
+  const keepPageToo = complete || ![...pages].some((href) => keptBefore.has(href));
+  // Files kept already stay as they are: putting them again would drop their compiled code.
+  const toPut = [...found].filter(([href]) => (isBuildFile(new URL(href)) ? !keptBefore.has(href) : keepPageToo || !pages.has(href)));
+  await Promise.all(toPut.map(([href, response]) => cache.put(href, response)));
+  if (!complete) return;
   // Build files of earlier builds are no longer named by anything.
   for (const request of await cache.keys()) {
     const url = new URL(request.url);
@@ -112,13 +120,17 @@ self.addEventListener("activate", (event) => {
   event.waitUntil(self.clients.claim());
 });
 
-/** Keeps the page as the network gave it; unless its build is kept whole already, keeps that too, a little later. */
+/**
+ * A page of the build kept whole is kept as the network gave it; a new build's page is kept with
+ * its files, by their walk a little later.
+ */
 async function keepPage(response) {
   const cache = await caches.open(CACHE);
   const walked = await cache.match(WALKED_PAGE);
-  const keptWhole = !!walked && (await walked.text()) === (await response.clone().text());
-  await cache.put(new URL("./index.html", SCOPE).href, response);
-  if (keptWhole) return;
+  if (walked && (await walked.text()) === (await response.clone().text())) {
+    await cache.put(new URL("./index.html", SCOPE).href, response);
+    return;
+  }
   await new Promise((resolve) => setTimeout(resolve, NEW_BUILD_WALK_DELAY_MS));
   await keepBuild();
 }
