@@ -57,16 +57,9 @@ export abstract class MainProfileSimple {
         return;
       }
       void askPersistentStorage();
-      // Both read storage of their own: neither waits for the other, and nothing scrambles before both are done.
-      const [, storage] = await Promise.all([
-        Security.loadKeys(this.environment.scramblingKeys ?? new IndexedDbScramblingKeyStore()),
-        this.environment.openStorage(),
-      ]);
-      if (storage.wholeFileWrites) screens.showSlowStorageNotice();
-      const database = await Database.open({
-        entities: [StorageData, Company, Employee, AppProfile, ...this.getListEntity()],
-        engine: storage.engine,
-      });
+      // The pair is read while the database opens: opening it scrambles nothing, and no route is
+      // registered before both are done.
+      const [, database] = await Promise.all([Security.loadKeys(this.environment.scramblingKeys ?? new IndexedDbScramblingKeyStore()), this.openDatabase()]);
       provideDatabaseFile(AppConfiguration.ormconfig.database, databaseFilePort(database, this.environment.loadSqlJs ?? loadSqlJs));
       const service = new Service(new SessionSys(), database, [], { ...AppConfiguration.storage_path }, this.environment.platform);
       this.service = service;
@@ -78,6 +71,15 @@ export abstract class MainProfileSimple {
     } catch (error) {
       screens.showStartFailure(stackText(error));
     }
+  }
+
+  private async openDatabase(): Promise<Database> {
+    const storage = await this.environment.openStorage();
+    if (storage.wholeFileWrites) this.environment.screens.showSlowStorageNotice();
+    return Database.open({
+      entities: [StorageData, Company, Employee, AppProfile, ...this.getListEntity()],
+      engine: storage.engine,
+    });
   }
 
   /** The ads collapse their banner except on the run that made the settings. */
