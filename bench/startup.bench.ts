@@ -2,6 +2,8 @@
 // times. A newcomer's first visit (nothing of the app on the device yet), a first visit's files with
 // a store already made (files from the network, then the home menu), warm reloads with an empty
 // database and with a 50 MB one, and the gzipped scripts the page loaded before its home menu showed.
+import type { Server } from "node:http";
+import type { AddressInfo } from "node:net";
 import { inject, it } from "vitest";
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from "playwright-core";
 import { chromiumPath } from "../e2e/support/chromiumPath";
@@ -9,6 +11,8 @@ import { topLayer } from "../e2e/support/layers";
 import { sendRoute } from "../e2e/support/routes";
 import { median, report } from "./support/report";
 import { firstScreenMs, firstScreenWallTime, gzippedBytes, slowDown, watchFirstScreen } from "./support/appStart";
+// @ts-expect-error plain ES module shared with the start script
+import { serveFolder } from "../scripts/static-server.mjs";
 
 const ROUNDS = 10;
 const APP_DIR = process.env.APP_DIR ?? "dist";
@@ -114,61 +118,94 @@ async function warmReloads(page: Page): Promise<number[]> {
   return times;
 }
 
-it("opening the app on an inexpensive phone", async () => {
-  const url = inject("appUrl");
-  const origin = new URL(url).origin;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"] });
-  try {
-    const newcomer: number[] = [];
-    const coldFiles: number[] = [];
-    const pageScripts: number[] = [];
-    const workerScripts: number[] = [];
-    let warmEmpty: number[] = [];
-    let warmLarge: number[] = [];
-    let largeMb = 0;
-    for (let round = 0; round < ROUNDS; round++) {
-      const context = await phoneContext(browser);
-      try {
-        const first = await openSlowed(context, url);
-        newcomer.push(await firstScreenMs(first, "first-access"));
-        await makeStoreAndSettle(first);
-        await forgetFiles(context, first, origin);
-        await first.close();
+interface StartFigures {
+  newcomer: number;
+  coldFiles: number;
+  warmEmpty: number;
+  warmLarge: number;
+  largeMb: number;
+  pageScriptsKb: number;
+  workerScriptsKb: number;
+}
 
-        const loads = recordScripts(context);
-        const workers = recordWorkers(context);
-        const page = await openSlowed(context, url);
-        coldFiles.push(await firstScreenMs(page, "tiles"));
-        const shownAt = await firstScreenWallTime(page);
-        await page.waitForTimeout(500);
-        const before = loads.filter((load) => load.startedAt <= shownAt);
-        const kilobytes = (list: ScriptLoad[]) => list.reduce((sum, load) => sum + gzippedBytes(APP_DIR, load.url), 0) / 1024;
-        pageScripts.push(kilobytes(before.filter((load) => !workers.has(load.url))));
-        workerScripts.push(kilobytes(before.filter((load) => workers.has(load.url))));
-        if (round === 0) {
-          const named = before.map((load) => `${new URL(load.url).pathname.split("/").pop()}${workers.has(load.url) ? " (worker)" : ""}`);
-          console.log(`BENCH scripts before the home menu: ${named.join(", ")}`);
-          await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.active?.state === "activated", undefined, { timeout: 60_000, polling: 200 });
-          await page.reload();
-          await firstScreenMs(page, "tiles");
-          warmEmpty = await warmReloads(page);
-          largeMb = await fillDatabase(page, DATABASE_MB);
-          warmLarge = await warmReloads(page);
-        }
-      } finally {
-        await context.close();
+/** Medians of every figure for the build served at the address (its files in the folder). */
+async function measureStart(browser: Browser, url: string, appDir: string): Promise<StartFigures> {
+  const origin = new URL(url).origin;
+  const newcomer: number[] = [];
+  const coldFiles: number[] = [];
+  const pageScripts: number[] = [];
+  const workerScripts: number[] = [];
+  let warmEmpty: number[] = [];
+  let warmLarge: number[] = [];
+  let largeMb = 0;
+  for (let round = 0; round < ROUNDS; round++) {
+    const context = await phoneContext(browser);
+    try {
+      const first = await openSlowed(context, url);
+      newcomer.push(await firstScreenMs(first, "first-access"));
+      await makeStoreAndSettle(first);
+      await forgetFiles(context, first, origin);
+      await first.close();
+
+      const loads = recordScripts(context);
+      const workers = recordWorkers(context);
+      const page = await openSlowed(context, url);
+      coldFiles.push(await firstScreenMs(page, "tiles"));
+      const shownAt = await firstScreenWallTime(page);
+      await page.waitForTimeout(500);
+      const before = loads.filter((load) => load.startedAt <= shownAt);
+      const kilobytes = (list: ScriptLoad[]) => list.reduce((sum, load) => sum + gzippedBytes(appDir, load.url), 0) / 1024;
+      pageScripts.push(kilobytes(before.filter((load) => !workers.has(load.url))));
+      workerScripts.push(kilobytes(before.filter((load) => workers.has(load.url))));
+      if (round === 0) {
+        const named = before.map((load) => `${new URL(load.url).pathname.split("/").pop()}${workers.has(load.url) ? " (worker)" : ""}`);
+        console.log(`BENCH ${appDir}: scripts before the home menu: ${named.join(", ")}`);
+        await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.active?.state === "activated", undefined, { timeout: 60_000, polling: 200 });
+        await page.reload();
+        await firstScreenMs(page, "tiles");
+        warmEmpty = await warmReloads(page);
+        largeMb = await fillDatabase(page, DATABASE_MB);
+        warmLarge = await warmReloads(page);
       }
+    } finally {
+      await context.close();
     }
-    const empty = median(warmEmpty);
-    const large = median(warmLarge);
-    report("first visit of a newcomer, to the first-access screen", { ms: median(newcomer) }, "ms", 1500);
-    report("first visit's files with a store, to the home menu's tiles", { ms: median(coldFiles) }, "ms", 1500);
-    report("warm reload to the tiles, empty database", { ms: empty }, "ms", 800);
-    report(`warm reload to the tiles, ${largeMb.toFixed(0)} MB stored`, { ms: large }, "ms", 800);
-    report(`warm reload at ${largeMb.toFixed(0)} MB against empty`, { "large ms": large, "empty ms": empty, ratio: large / empty }, "ratio", 1.2);
-    report("page scripts loaded before the home menu, gzipped", { KB: median(pageScripts) }, "KB", 200);
-    console.log(`BENCH database worker's scripts loaded meanwhile, gzipped: ${median(workerScripts).toFixed(1)} KB (besides the page's)`);
+  }
+  return {
+    newcomer: median(newcomer),
+    coldFiles: median(coldFiles),
+    warmEmpty: median(warmEmpty),
+    warmLarge: median(warmLarge),
+    largeMb,
+    pageScriptsKb: median(pageScripts),
+    workerScriptsKb: median(workerScripts),
+  };
+}
+
+/** The figure, and beside it the baseline's and their ratio when a baseline build was measured too. */
+function withBaseline(key: string, value: number, baseline: number | undefined): Record<string, number> {
+  return baseline === undefined ? { [key]: value } : { [key]: value, [`baseline ${key}`]: baseline, "against baseline": value / baseline };
+}
+
+// BASELINE_APP_DIR names another build (say, the main branch's) measured in the same run, on the
+// same machine under the same load, so each figure also shows as a ratio against it.
+it("opening the app on an inexpensive phone", async () => {
+  const baselineDir = process.env.BASELINE_APP_DIR;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"] });
+  const baselineServer = baselineDir ? ((await serveFolder(baselineDir, 0)) as Server) : undefined;
+  try {
+    const figures = await measureStart(browser, inject("appUrl"), APP_DIR);
+    const base = baselineServer && baselineDir ? await measureStart(browser, `http://127.0.0.1:${(baselineServer.address() as AddressInfo).port}/`, baselineDir) : undefined;
+    const large = `${figures.largeMb.toFixed(0)} MB`;
+    report("first visit of a newcomer, to the first-access screen", withBaseline("ms", figures.newcomer, base?.newcomer), "ms", 1500);
+    report("first visit's files with a store, to the home menu's tiles", withBaseline("ms", figures.coldFiles, base?.coldFiles), "ms", 1500);
+    report("warm reload to the tiles, empty database", withBaseline("ms", figures.warmEmpty, base?.warmEmpty), "ms", 800);
+    report(`warm reload to the tiles, ${large} stored`, withBaseline("ms", figures.warmLarge, base?.warmLarge), "ms", 800);
+    report(`warm reload at ${large} against empty`, { "large ms": figures.warmLarge, "empty ms": figures.warmEmpty, ratio: figures.warmLarge / figures.warmEmpty }, "ratio", 1.2);
+    report("page scripts loaded before the home menu, gzipped", withBaseline("KB", figures.pageScriptsKb, base?.pageScriptsKb), "KB", 200);
+    console.log(`BENCH database worker's scripts loaded meanwhile, gzipped: ${figures.workerScriptsKb.toFixed(1)} KB (besides the page's)`);
   } finally {
     await browser.close();
+    if (baselineServer) await new Promise((resolve) => baselineServer.close(resolve));
   }
 });
