@@ -78,7 +78,7 @@ function placeOf(file: string): Place {
   if ((DOMAINS as readonly string[]).includes(top)) {
     const inside = parts.slice(1).join("/").replace(/\.(ts|vue)$/, "");
     if (inside === "" || inside === "index") return { side: "domain index", domain: top, testOnly };
-    if (inside === "screens" || parts.includes("screens")) return { side: "domain screens", domain: top, testOnly };
+    if (inside === "screens" || inside === "layers" || parts.includes("screens")) return { side: "domain screens", domain: top, testOnly };
     if (parts[parts.length - 1].replace(/\.ts$/, "") === "routes") return { side: "domain routes", domain: top, testOnly };
     return { side: "domain back end", domain: top, testOnly };
   }

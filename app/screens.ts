@@ -2,6 +2,8 @@ import { peopleCatalogueScreens } from "../people_catalogue/screens";
 import { serviceOrdersScreens } from "../service_orders/screens";
 import { vehiclesScheduleScreens } from "../vehicles_schedule/screens";
 import { pageOfTemplateId, viewResolverOf, type ViewFiles } from "../screen_framework/layers/templateIds";
+import { FRAMEWORK_LAYERS } from "../screen_framework/layers/frameworkLayers";
+import { pagesOf, pendingOf } from "../screen_framework/layers/LayerCatalogue";
 import { registerFrameworkScreens } from "../screen_framework/module/frameworkScreens";
 import type { ScreenDomain } from "../screen_framework/module/ScreenDomain";
 import type { ZevModule } from "../screen_framework/module/ZevModule";
@@ -22,9 +24,11 @@ const DOMAINS: readonly ScreenDomain[] = [
 
 /** Registers the framework's screens, then every domain's, on the module. */
 export function registerAppScreens(module: ZevModule): ZevModule {
-  module.setViewResolver(viewResolverOf(viewFiles, "../"));
+  const tables = [FRAMEWORK_LAYERS, ...DOMAINS.flatMap((domain) => domain.layers ?? [])];
+  const pages = pagesOf(tables);
+  module.setViewResolver(viewResolverOf(viewFiles, "../", pages));
   // Placeholders first, so a screen registered later takes its name back.
-  registerPlaceholders(module, (id) => `../${pageOfTemplateId(id)}.vue` in viewFiles);
+  registerPlaceholders(module, pendingOf(tables), (id) => `../${pageOfTemplateId(id, pages)}.vue` in viewFiles);
   registerFrameworkScreens(module);
   for (const domain of DOMAINS) domain.register(module);
   return module;

@@ -4,6 +4,7 @@ import { ZEVGeneralPlugin } from "../platform/general/ZEVGeneralPlugin";
 import { MainSystem } from "../service_core/startup/MainSystem";
 import type { ChosenStorage } from "../service_core/storage/SqliteEngine";
 import { PageStarter, markScriptsReady } from "../screen_framework/page/PageStarter";
+import { watchMobilePlatform } from "../screen_framework/page/mobilePlatform";
 import { zevApp } from "./zevApp";
 import { appBackend } from "./backend";
 import { startShell } from "../screen_framework/shell/startShell";
@@ -39,5 +40,6 @@ export function startApp(openStorage: () => Promise<ChosenStorage>): void {
 
   onDeviceReady(() => void main.start());
   markScriptsReady();
+  watchMobilePlatform();
   raiseDeviceReadyOnLoad();
 }

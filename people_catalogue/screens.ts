@@ -1,5 +1,6 @@
 import type { ScreenDomain } from "../screen_framework/module/ScreenDomain";
 import type { ZevModule } from "../screen_framework/module/ZevModule";
+import { PEOPLE_CATALOGUE_LAYERS } from "./layers";
 import { registerImportScreens } from "./import/screens/registerImportScreens";
 import { registerLocationScreens } from "./location/screens/registerLocationScreens";
 import { registerPersonScreens } from "./person/screens/registerPersonScreens";
@@ -27,6 +28,7 @@ function registerControllers(module: ZevModule): void {
 }
 
 export const peopleCatalogueScreens: ScreenDomain = {
+  layers: PEOPLE_CATALOGUE_LAYERS,
   register(module) {
     registerProductScreens(module);
     registerImportScreens(module);

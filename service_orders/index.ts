@@ -14,5 +14,5 @@ export type { AppCreateAnswer, AppCreateType, HandoffRoutes } from "./handoff/ro
 export type { Installment, InstallmentSplit } from "./screens/FinancialInstallmentManagerSrv";
 export type { SaleItemAmounts } from "./screens/StockProductSaleUtils";
 export type { ReceiveTypeCode, SaleStatusCode } from "./screens/saleCodes";
-export type { ReportAnswer, ReportReply, ReportRequest } from "./screens/reportRequests";
+export type { ReportPageRequest, ReportReply } from "./screens/reportServices";
 export type { ServiceCallback } from "./screens/serviceCallback";

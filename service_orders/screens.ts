@@ -1,4 +1,5 @@
 import type { ScreenDomain } from "../screen_framework/module/ScreenDomain";
+import { SERVICE_ORDERS_LAYERS } from "./layers";
 import { registerDocumentScreens } from "./document/screens/registerDocumentScreens";
 import { registerOrderScreenServices } from "./screens/registerOrderScreenServices";
 
@@ -8,6 +9,7 @@ import { registerOrderScreenServices } from "./screens/registerOrderScreenServic
  * name openers pass to `CtrInsideDiv.open`; its loader imports the file only when a layer first needs it.
  */
 export const serviceOrdersScreens: ScreenDomain = {
+  layers: SERVICE_ORDERS_LAYERS,
   register(module) {
     registerOrderScreenServices(module);
     registerDocumentScreens(module);

@@ -7,7 +7,7 @@ import { MemoryFileStore } from "../service_core/storage/DatabaseFileStore";
 import { SqlJsEngine } from "../service_core/storage/SqlJsEngine";
 import { MemoryScramblingKeyStore } from "../service_core/utils/ScramblingKeyStore";
 import { MainSystem, type SystemEnvironment } from "../service_core/startup/MainSystem";
-import type { PageLanguage, ScreenStarter } from "../service_core/startup/ScreenStarter";
+import type { DamagedDatabaseRestore, PageLanguage, ScreenStarter } from "../service_core/startup/ScreenStarter";
 import { appBackend } from "../app/backend";
 
 /** The page as start-up sees it: what was written and started, and the failures shown. */
@@ -18,6 +18,10 @@ export class RecordedScreens implements ScreenStarter {
   openElsewhere = false;
   slowStorageNotice = false;
   private readonly waiting: Array<() => void> = [];
+  /** The restore the damaged-database screen offers, once start-up showed that screen. */
+  damagedDatabase?: DamagedDatabaseRestore;
+  /** The screen table that screen was shown with. */
+  damagedDatabaseTable?: TranslationTable | null;
 
   writeLanguage(language: PageLanguage): void {
     this.language = { ...language };
@@ -44,6 +48,11 @@ export class RecordedScreens implements ScreenStarter {
   afterFirstScreen(task: () => void): void {
     if (this.started.length > 0) task();
     else this.waiting.push(task);
+  }
+
+  showDamagedDatabase(restore: DamagedDatabaseRestore, translation: TranslationTable | null): void {
+    this.damagedDatabase = restore;
+    this.damagedDatabaseTable = translation;
   }
 }
 

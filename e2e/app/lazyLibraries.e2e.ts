@@ -100,7 +100,7 @@ interface LazyCase {
   open: (page: Page) => Promise<void>;
 }
 
-// The signature pad, the charts, the calendar and the drag library have no screen of the app in
+// The signature pad, the charts and the drag library have no screen of the app in
 // this version that uses them, nor the media-type table a path that reads it: the home menu's test
 // holds them out of the first scripts.
 const CASES: LazyCase[] = [
@@ -111,6 +111,14 @@ const CASES: LazyCase[] = [
       await page.locator("[data-tile=Vehicles]").click();
       await topLayer(page).locator("[data-test=add]").click();
       await topLayer(page).locator("#vehicle-plate").waitFor();
+    },
+  },
+  {
+    opening: "the schedule",
+    loads: ["the calendar"],
+    open: async (page) => {
+      await page.locator("[data-tile=Schedule]").click();
+      await page.locator("#calendar_modal .fc-view").waitFor();
     },
   },
   {

@@ -183,8 +183,7 @@ describe("saving and loading a person", () => {
   });
 
   it("lets the failure of a load without id or main flag escape the handler", async () => {
-    const answer = await send<{ error: Error }>("bx.person.crud.get", { params: {} });
-    expect(answer.error.message).toBe("Error in param load person");
+    expect(await send("bx.person.crud.get", { params: {} })).toEqual({ error: "Error: Error in param load person" });
   });
 
   it("answers each contact list of a person, and an empty one for a person that does not exist", async () => {
@@ -244,6 +243,26 @@ describe("searching persons", () => {
     expect(first.number_results).toBe(30);
     const rest = await search({ search: { name: "Customer" }, pagination: { limit: "25", offset: "25" } });
     expect(names(rest)).toEqual(["Customer 25", "Customer 26", "Customer 27", "Customer 28", "Customer 29"]);
+  });
+
+  it("never answers the row of another request's transaction that rolls back, nor its count", async () => {
+    let rollBack: () => void = () => undefined;
+    const written = new Promise<void>((started) => {
+      void database
+        .transaction(async (manager) => {
+          await manager.query("INSERT INTO zev_persons (name, type, active) VALUES ('Ana Rascunho', 'CUSTOMER', 1)");
+          started();
+          await new Promise<void>((resolve) => (rollBack = resolve));
+          throw new Error("The save failed after its first row");
+        })
+        .catch(() => undefined);
+    });
+    await written;
+    const searching = search({ search: { type: "CUSTOMER", name: "an" } });
+    rollBack();
+    const answer = await searching;
+    expect(names(answer)).toEqual(["ANA", "Mariana"]);
+    expect(answer.number_results).toBe(2);
   });
 
   it.each([{ limit: -1 }, { offset: 1.5 }, { limit: "ten" }])("refuses the page %j", async (pagination) => {

@@ -7,7 +7,7 @@ import type { ModalWindowEvents, ModalWindowSrv } from "./ModalWindowSrv";
 function dialogsUnderTest(table: Record<string, string> = {}) {
   const module = frameworkModule();
   const windows: ModalWindowEvents[] = [];
-  const layers = { open: vi.fn<CtrInsideDiv["open"]>(() => ({ scope: null, element: null, destroy: () => undefined })) };
+  const layers = { openNamed: vi.fn<CtrInsideDiv["openNamed"]>(() => ({ scope: null, element: null, destroy: () => undefined })) };
   module.value("modalWindows", { open: async (_options: unknown, events: ModalWindowEvents) => void windows.push(events) } as unknown as ModalWindowSrv);
   module.value("CtrInsideDiv", layers as unknown as CtrInsideDiv);
   module.value("translate-json", table);
@@ -91,6 +91,15 @@ describe("dialogSrv", () => {
     expect([yes.mock.calls.length, no.mock.calls.length]).toEqual([yesCalls, noCalls]);
   });
 
+  it("a removal's confirm draws its yes in the danger colour", () => {
+    const { dialogs, boxes } = dialogsUnderTest();
+    dialogs.confirm({ title: "Product", textContent: "Remove product?", textButtonOK: "Remove", danger: true });
+    expect(boxes.current?.buttons).toEqual([
+      { key: "confirm", label: "Remove", cancel: false, danger: true },
+      { key: "cancel", label: "No", cancel: true },
+    ]);
+  });
+
   it("confirm without a yes-callback lets the no-callback serve both", async () => {
     const { dialogs, press } = dialogsUnderTest();
     const no = vi.fn();
@@ -171,7 +180,7 @@ describe("dialogSrv", () => {
     const { dialogs, layers } = dialogsUnderTest();
     const dismiss = vi.fn();
     dialogs.show({ controllerInside: "BXPersonViewInsideCtrl", templateUrlInside: "/views/person/inside/view", locals: { options_form: { id: 1 } } }, undefined, dismiss);
-    const [options, onClose] = layers.open.mock.calls[0];
+    const [options, onClose] = layers.openNamed.mock.calls[0];
     expect(options).toEqual({
       id: "open_page_fixed",
       fixed: true,

@@ -69,7 +69,7 @@ export class DialogSrv {
   confirm(options: DialogOptions, onYes?: ConfirmCallback, onNo?: () => void): void {
     const yes = typeof onYes === "function" ? onYes : onNo;
     const buttons = [
-      { key: "confirm", label: options.textButtonOK ?? this.translator.translate("Yes"), cancel: false },
+      { key: "confirm", label: options.textButtonOK ?? this.translator.translate("Yes"), cancel: false, ...(options.danger ? { danger: true } : {}) },
       { key: "cancel", label: options.textButtonCancel ?? this.translator.translate("No"), cancel: true },
     ];
     void this.boxes.open(this.box(options, buttons)).then((answer) => {
@@ -89,7 +89,7 @@ export class DialogSrv {
 
   show(options: ShowOptions, onResult?: (result: unknown) => void, onDismiss?: (reason?: unknown) => void, onRendered?: () => void): void {
     if (options.controllerInside && (options.templateUrlInside || options.template)) {
-      this.layers.open(
+      this.layers.openNamed(
         { id: "open_page_fixed", fixed: true, templateUrl: options.templateUrlInside, template: options.template, controller: options.controllerInside, locals: options.locals },
         (result) => (onResult ?? onDismiss)?.(result),
         onRendered,

@@ -11,7 +11,7 @@ export class BXTools {
   /** The picked date, or undefined when the user cancels. */
   dateTimeSelect(date?: Date | null, options: DateTimeSelectOptions = {}): Promise<Date | undefined> {
     return new Promise((resolve) => {
-      this.layers.open<Date>(
+      this.layers.open(
         { id: "open_alert_fixed", fixed: true, templateUrl: "/system/date_time_select", controller: DateTimeSelectCtrl, locals: { options_form: { date, options } } },
         resolve,
       );
@@ -21,7 +21,7 @@ export class BXTools {
   /** The displayed number, or undefined when the calculator is closed. */
   calculator(): Promise<number | undefined> {
     return new Promise((resolve) => {
-      this.layers.open<number>({ id: "open_alert_fixed", fixed: true, add_class: "without-footer", templateUrl: "/system/calculator", controller: CalculatorCtrl }, resolve);
+      this.layers.open({ id: "open_alert_fixed", fixed: true, add_class: "without-footer", templateUrl: "/system/calculator", controller: CalculatorCtrl }, resolve);
     });
   }
 

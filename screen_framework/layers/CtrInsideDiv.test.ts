@@ -70,7 +70,7 @@ describe("CtrInsideDiv", () => {
 
   it("stacks each fixed layer one level above the last and numbers again from 1 once all are closed", async () => {
     const { layers } = page();
-    const open = () => layers.open({ id: "open_page_fixed", fixed: true, templateUrl: "/views/test/note", controller: "NoteCtrl" });
+    const open = () => layers.openNamed({ id: "open_page_fixed", fixed: true, templateUrl: "/views/test/note", controller: "NoteCtrl" });
     open();
     open();
     open();
@@ -92,15 +92,15 @@ describe("CtrInsideDiv", () => {
     modal.className = "modal";
     modal.style.zIndex = "1055";
     document.body.append(modal);
-    layers.open({ id: "open_page_fixed", fixed: true, template: NoteView, controller: NoteCtrl });
-    layers.open({ id: "open_page_fixed", fixed: true, template: NoteView, controller: NoteCtrl });
+    layers.openNamed({ id: "open_page_fixed", fixed: true, template: NoteView, controller: NoteCtrl });
+    layers.openNamed({ id: "open_page_fixed", fixed: true, template: NoteView, controller: NoteCtrl });
     expect(levels()).toEqual(["1055", "1056"]);
   });
 
   it("builds the view with its controller, its locals and a handle, and hands the result to the opener once", async () => {
     const { layers } = page();
     const onClose = vi.fn();
-    layers.open(
+    layers.openNamed(
       { id: "open_page_fixed", fixed: true, templateUrl: "/views/test/note", controller: "NoteCtrl", locals: { options_form: { label: "Oil change" }, form_options: { label: "other" } } },
       onClose,
     );
@@ -121,8 +121,8 @@ describe("CtrInsideDiv", () => {
 
   it("loads the same view once", async () => {
     const { layers, loads } = page();
-    layers.open({ id: "open_page_fixed", fixed: true, templateUrl: "/views/test/note", controller: "NoteCtrl" });
-    layers.open({ id: "open_page_fixed", fixed: true, templateUrl: "/views/test/note", controller: "NoteCtrl" });
+    layers.openNamed({ id: "open_page_fixed", fixed: true, templateUrl: "/views/test/note", controller: "NoteCtrl" });
+    layers.openNamed({ id: "open_page_fixed", fixed: true, templateUrl: "/views/test/note", controller: "NoteCtrl" });
     await settle();
     expect(NoteCtrl.made).toHaveLength(2);
     expect(loads).toHaveBeenCalledOnce();
@@ -132,7 +132,7 @@ describe("CtrInsideDiv", () => {
     vi.useFakeTimers();
     const { layers } = page();
     const rendered = vi.fn();
-    layers.open({ id: "open_page_fixed", fixed: true, template: NoteView, controller: NoteCtrl }, undefined, rendered);
+    layers.openNamed({ id: "open_page_fixed", fixed: true, template: NoteView, controller: NoteCtrl }, undefined, rendered);
     await settle();
     vi.advanceTimersByTime(299);
     expect(rendered).not.toHaveBeenCalled();
@@ -142,7 +142,7 @@ describe("CtrInsideDiv", () => {
 
   it("shows and hides a container opened in place (not stacked)", async () => {
     const { layers } = page();
-    layers.open({ id: "open_alert_fixed", template: NoteView, controller: NoteCtrl, locals: { options_form: { label: "in place" } } });
+    layers.openNamed({ id: "open_alert_fixed", template: NoteView, controller: NoteCtrl, locals: { options_form: { label: "in place" } } });
     await settle();
     const container = document.getElementById("open_alert_fixed");
     expect([container?.hidden, container?.textContent]).toEqual([false, "in place"]);
@@ -152,15 +152,15 @@ describe("CtrInsideDiv", () => {
 
   it("opens nothing for a container that is not on the page", () => {
     const { layers } = page();
-    expect(layers.open({ id: "no_such_layer", fixed: true, template: NoteView })).toMatchObject({ scope: null, element: null });
+    expect(layers.openNamed({ id: "no_such_layer", fixed: true, template: NoteView })).toMatchObject({ scope: null, element: null });
   });
 
   it("leaves the layer empty and the opener unanswered when the view or controller is unknown", async () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     const { layers } = page();
     const onClose = vi.fn();
-    layers.open({ id: "open_page_fixed", fixed: true, templateUrl: "/views/no/such/view", controller: "NoteCtrl" }, onClose);
-    layers.open({ id: "open_page_fixed", fixed: true, templateUrl: "/views/test/note", controller: "NoSuchCtrl" }, onClose);
+    layers.openNamed({ id: "open_page_fixed", fixed: true, templateUrl: "/views/no/such/view", controller: "NoteCtrl" }, onClose);
+    layers.openNamed({ id: "open_page_fixed", fixed: true, templateUrl: "/views/test/note", controller: "NoSuchCtrl" }, onClose);
     await settle();
     expect(NoteCtrl.made).toHaveLength(0);
     expect(Array.from(document.querySelectorAll<HTMLElement>("[data-layer]")).map((layer) => [layer.hidden, layer.textContent])).toEqual([
@@ -173,7 +173,7 @@ describe("CtrInsideDiv", () => {
   it("destroy ends the layer without answering the opener and frees its number", async () => {
     const { layers } = page();
     const onClose = vi.fn();
-    const handle = layers.open({ id: "open_page_fixed", fixed: true, template: NoteView, controller: NoteCtrl }, onClose);
+    const handle = layers.openNamed({ id: "open_page_fixed", fixed: true, template: NoteView, controller: NoteCtrl }, onClose);
     await settle();
     handle.destroy();
     NoteCtrl.made[0].done("late");

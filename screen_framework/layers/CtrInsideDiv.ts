@@ -2,6 +2,7 @@ import { markRaw, reactive } from "vue";
 import { resolveController, type ControllerRef, type ModuleContext } from "../module/Injector";
 import { construct, type ControllerHooks, type LayerContext, type LayerLocals, type ViewComponent, type ZevInsideDiv } from "../module/screenTypes";
 import type { ViewRenderer } from "../module/ViewRenderer";
+import type { LayerCatalogue, LayerController, LayerLocalsOf, LayerResult, TemplateId } from "./LayerCatalogue";
 import { baseLevel, LayerTable } from "./LayerTable";
 
 export interface LayerOpenOptions {
@@ -27,6 +28,12 @@ export class LayerScope {
   closed = false;
   constructor(readonly number: number | null) {}
 }
+
+/** Opening a layer of the catalogue: its template id, the controller it takes and the locals it takes. */
+export type CatalogueOpenOptions<T extends TemplateId> = Omit<LayerOpenOptions, "template" | "templateUrl" | "controller" | "locals"> & {
+  templateUrl: T;
+  controller: LayerController<T>;
+} & (LayerCatalogue[T] extends { locals: unknown } ? { locals: LayerLocalsOf<T> } : { locals?: undefined });
 
 export interface LayerHandle {
   scope: LayerScope | null;
@@ -56,7 +63,13 @@ export class CtrInsideDiv {
     private readonly renderer: ViewRenderer,
   ) {}
 
-  open<R = unknown>(options: LayerOpenOptions, onClose?: LayerCloseCallback<R | undefined>, onRendered?: () => void): LayerHandle {
+  /** Opens a layer of the catalogue; its close result is the one the catalogue gives it, or nothing. */
+  open<T extends TemplateId>(options: CatalogueOpenOptions<T>, onClose?: LayerCloseCallback<LayerResult<T> | undefined>, onRendered?: () => void): LayerHandle {
+    return this.openNamed<LayerResult<T>>(options as LayerOpenOptions, onClose, onRendered);
+  }
+
+  /** Opens a layer that is named at run time (a view an answer names, a view given whole), outside the catalogue's types. */
+  openNamed<R = unknown>(options: LayerOpenOptions, onClose?: LayerCloseCallback<R | undefined>, onRendered?: () => void): LayerHandle {
     let element = typeof options.id === "string" ? document.getElementById(options.id) : (options.element ?? null);
     if (!element) return { scope: null, element: null, destroy: () => undefined };
     let number: number | null = null;

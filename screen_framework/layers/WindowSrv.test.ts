@@ -10,10 +10,10 @@ function windowsAnswering(answer: unknown) {
   const module = frameworkModule();
   const invoke = vi.fn(async () => answer);
   const alert = vi.fn<DialogSrv["alert"]>();
-  const open = vi.fn<CtrInsideDiv["open"]>(() => ({ scope: null, element: null, destroy: () => undefined }));
+  const open = vi.fn<CtrInsideDiv["openNamed"]>(() => ({ scope: null, element: null, destroy: () => undefined }));
   module.value("ResourceZEV", { ipcRenderer: { invoke, on: () => undefined } } as unknown as ResourceZEV);
   module.value("dialogSrv", { alert } as unknown as DialogSrv);
-  module.value("CtrInsideDiv", { open } as unknown as CtrInsideDiv);
+  module.value("CtrInsideDiv", { openNamed: open } as unknown as CtrInsideDiv);
   return { windows: module.get("WindowSrv"), overlay: module.get("blockUI"), invoke, alert, open };
 }
 

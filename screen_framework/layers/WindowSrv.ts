@@ -46,7 +46,7 @@ export class WindowSrv {
       return;
     }
     if (typeof view_id !== "string") return;
-    this.layers.open({ id: "open_page_fixed", fixed: true, templateUrl: view_id, controller: WindowPageCtrl }, onClose);
+    this.layers.openNamed({ id: "open_page_fixed", fixed: true, templateUrl: view_id, controller: WindowPageCtrl }, onClose);
   }
 
   pageYOffset(x: number, y = 0): void {

@@ -1,6 +1,9 @@
+import type { LayerEntries } from "../layers/LayerCatalogue";
 import type { ZevModule } from "./ZevModule";
 
-/** What one domain brings to the screens: its screen services, controllers, page templates and filters. */
+/** What one domain brings to the screens: its screen services, controllers, page templates and filters, and its layer table. */
 export interface ScreenDomain {
   register(module: ZevModule): void;
+  /** The run-time facts of its layers (view files of their own names, screens still to come); its layers' types are in its catalogue entries. */
+  layers?: LayerEntries;
 }

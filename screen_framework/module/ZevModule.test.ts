@@ -3,7 +3,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { defineComponent, h, isReactive, reactive } from "vue";
 import type { ArraySrv } from "../services/ArraySrv";
 import { frameworkModule } from "../testing/frameworkModule";
+import { FRAMEWORK_LAYERS } from "../layers/frameworkLayers";
+import { pagesOf } from "../layers/LayerCatalogue";
 import { viewResolverOf, pageOfTemplateId } from "../layers/templateIds";
+
+const PAGES = pagesOf([FRAMEWORK_LAYERS]);
 
 describe("ZevModule", () => {
   afterEach(() => document.body.replaceChildren());
@@ -54,17 +58,17 @@ describe("template ids", () => {
     ["/views/person/inside/list", "views/person/inside/list"],
     ["/views/stock/sale/register", "views/stock/sale/inside/register"],
     ["/views/config/inside/first_access", "views/system_config/first_access"],
-    ["/views/vehicle/inside/list", "views/vehicle/list"],
+    ["/views/config/inside/general", "views/system_config/general"],
     ["/system/basic_menu_item", undefined],
     ["/views/", undefined],
   ])("%s opens the page %s", (id, page) => {
-    expect(pageOfTemplateId(id)).toBe(page);
+    expect(pageOfTemplateId(id, PAGES)).toBe(page);
   });
 
   it("finds a view file by its id", async () => {
     const list = defineComponent({ render: () => null });
-    const resolve = viewResolverOf({ "../../views/vehicle/list.vue": async () => ({ default: list }) }, "../../");
-    expect(await resolve("/views/vehicle/inside/list")?.()).toBe(list);
-    expect(resolve("/views/vehicle/inside/register")).toBeUndefined();
+    const resolve = viewResolverOf({ "../../views/system_config/general.vue": async () => ({ default: list }) }, "../../", PAGES);
+    expect(await resolve("/views/config/inside/general")?.()).toBe(list);
+    expect(resolve("/views/config/inside/main")).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@ import { markRaw } from "vue";
 import type { ImageZone, ImageUploadOptions } from "../imageUpload/imageUploadTypes";
 import type { Injector } from "../module/Injector";
 import type { ZevInsideDiv } from "../module/screenTypes";
-import type { NamedPlace, PersonAddressRecord, PersonRecord, ProfileForm, ProfileRecord } from "./profileTypes";
+import type { PersonAddressRecord, PersonRecord, ProfileForm, ProfileRecord } from "./profileTypes";
 
 export interface RegisterForm {
   profile: ProfileForm;
@@ -93,7 +93,7 @@ export class ProfileSimpleRegisterCtrl {
       zone.openChooser();
       return;
     }
-    this.injector.get("CtrInsideDiv").open<string>(
+    this.injector.get("CtrInsideDiv").open(
       { id: "open_menu_fixed", fixed: true, templateUrl: "/system/profile/logo_option", controller: "MenuInsideCtrl", locals: { options_form: { is_signed: true } } },
       (key) => {
         if (key === "FILE") zone.openChooser();
@@ -132,7 +132,7 @@ export class ProfileSimpleRegisterCtrl {
     if (id === null || this.in_process) return;
     const translator = this.injector.get("TranslateZEV");
     this.injector.get("dialogSrv").confirm(
-      { title: translator.translate("Profile"), textContent: translator.translate("Exclude profile? All data will be removed"), textButtonOK: translator.translate("Exclude") },
+      { title: translator.translate("Profile"), textContent: translator.translate("Exclude profile? All data will be removed"), textButtonOK: translator.translate("Exclude"), danger: true },
       () => {
         this.in_process = true;
         void this.injector.get("ProfileSrv").removeProfile({ id }, (_error, answer) => {
@@ -145,7 +145,7 @@ export class ProfileSimpleRegisterCtrl {
 
   /** The state list in pick mode; its {state, city} goes into the address. */
   openCityModal(address: PersonAddressRecord): void {
-    this.injector.get("CtrInsideDiv").open<{ state?: NamedPlace; city?: NamedPlace }>(
+    this.injector.get("CtrInsideDiv").open(
       { id: "open_page_fixed", fixed: true, templateUrl: "/views/location/inside/state_list", controller: "BXLocationStateInsideCtrl", locals: { options_form: { mode_select: true } } },
       (result) => {
         if (!result || typeof result !== "object" || !result.city) return;
@@ -191,7 +191,8 @@ export class ProfileSimpleRegisterCtrl {
       const zone = this.logoZone;
       if (!zone) return;
       zone.init();
-      if (person?.imageLink) zone.addImage(person.imageLink, storedNameField("logo[image]", person.image ?? ""));
+      // A logo picked before the zone started stays: the stored one does not replace it.
+      if (person?.imageLink && zone.length() === 0) zone.addImage(person.imageLink, storedNameField("logo[image]", person.image ?? ""));
     }, ZONE_START_MS);
   }
 

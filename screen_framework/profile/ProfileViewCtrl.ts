@@ -105,7 +105,7 @@ export class ProfileViewCtrl {
 
   /** "New Company": the register layer; a saved store is offered for entry. */
   createProfile(): void {
-    this.injector.get("CtrInsideDiv").open<unknown>(
+    this.injector.get("CtrInsideDiv").open(
       { id: "open_page_fixed", fixed: true, templateUrl: REGISTER_TEMPLATE, controller: REGISTER_CONTROLLER, locals: { options_form: {} } },
       (result) => {
         if (!isProfile(result)) return;
@@ -118,7 +118,7 @@ export class ProfileViewCtrl {
   editProfile(): void {
     const entered = this.view_profile;
     if (!entered) return;
-    this.injector.get("CtrInsideDiv").open<unknown>(
+    this.injector.get("CtrInsideDiv").open(
       { id: "open_page_fixed", fixed: true, templateUrl: REGISTER_TEMPLATE, controller: REGISTER_CONTROLLER, locals: { options_form: { id: entered.id, id_profile: entered.id } } },
       (result) => {
         if (result === "REMOVE") {

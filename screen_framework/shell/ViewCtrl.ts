@@ -1,9 +1,9 @@
-import type { LayerCloseCallback } from "../layers/CtrInsideDiv";
-import type { LayerLocals } from "../module/screenTypes";
 import type { ExitAnswer } from "../config/configTypes";
 import { ProfileViewCtrl, type ProfileViewContext } from "../profile/ProfileViewCtrl";
 import type { HomeOpeners } from "./homeMenu";
 import type { ShellPlatform } from "./ShellPlatform";
+import type { CatalogueOpenOptions, LayerCloseCallback } from "../layers/CtrInsideDiv";
+import type { LayerController, LayerLocalsOf, LayerResult, TemplateId } from "../layers/LayerCatalogue";
 
 export interface ShellContext extends ProfileViewContext {
   platform: ShellPlatform;
@@ -113,7 +113,7 @@ export class ViewCtrl extends ProfileViewCtrl implements HomeOpeners {
     );
   }
 
-  private openFixed(templateUrl: string, controller: string, locals?: LayerLocals, onClose?: LayerCloseCallback): void {
-    this.injector.get("CtrInsideDiv").open({ id: "open_page_fixed", fixed: true, templateUrl, controller, locals }, onClose);
+  private openFixed<T extends TemplateId>(templateUrl: T, controller: LayerController<T>, locals?: LayerLocalsOf<T>, onClose?: LayerCloseCallback<LayerResult<T> | undefined>): void {
+    this.injector.get("CtrInsideDiv").open({ id: "open_page_fixed", fixed: true, templateUrl, controller, locals } as CatalogueOpenOptions<T>, onClose);
   }
 }

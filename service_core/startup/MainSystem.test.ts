@@ -7,7 +7,7 @@ import { querySql } from "../../test-support/schemaTestDatabase";
 import { ALL_TABLES } from "../../test-support/storeFixture";
 import { MemoryFileStore } from "../storage/DatabaseFileStore";
 import type { AppRatePlugin } from "./AppRate";
-import { namedTables, startApp } from "../../test-support/startup";
+import { namedTables, startApp, type StartupRun } from "../../test-support/startup";
 
 interface ConfigRow {
   language: string | null;
@@ -159,6 +159,68 @@ describe("a later run", () => {
     expect(await configRows(run)).toEqual([expect.objectContaining({ language: "pt-br", ddi: "55", version: "1.1.0" })]);
   });
 
+  describe("after an update", () => {
+    /** A store whose next write fails, as a full device would. */
+    class FullOnceStore extends MemoryFileStore {
+      failNext = false;
+
+      override async write(bytes: Uint8Array): Promise<void> {
+        if (this.failNext) {
+          this.failNext = false;
+          throw new Error("Storage is full");
+        }
+        await super.write(bytes);
+      }
+    }
+
+    /** A database of build 1.0.0 with one customer, left without a column and an index the build declares. */
+    async function olderDatabase(): Promise<FullOnceStore> {
+      const store = new FullOnceStore();
+      const first = await startApp(store, { preferred: "en-US", version: "1.0.0" });
+      await first.main.service!.getDBConnection().transaction(async (manager) => {
+        await manager.query("INSERT INTO zev_persons (name, type, obs) VALUES ('Ana', 'CUSTOMER', 'kept')");
+        await manager.query("DROP INDEX IDX_zev_calendar_client");
+        await manager.query("ALTER TABLE zev_persons DROP COLUMN nacionality");
+      });
+      return store;
+    }
+
+    async function schemaOf(run: StartupRun): Promise<{ column: boolean; index: boolean }> {
+      const database = run.main.service!.getDBConnection();
+      const columns = await querySql<{ name: string }>(database, "SELECT name FROM pragma_table_info('zev_persons')");
+      const indexes = await querySql<{ name: string }>(database, "SELECT name FROM sqlite_master WHERE type = 'index' AND name = 'IDX_zev_calendar_client'");
+      return { column: columns.some((column) => column.name === "nacionality"), index: indexes.length === 1 };
+    }
+
+    it("a new build version adds the missing column and index before the screens start, and keeps the rows", async () => {
+      const store = await olderDatabase();
+      const run = await startApp(store, { preferred: "en-US", version: "1.1.0" });
+      expect(run.screens.failures).toEqual([]);
+      expect(await schemaOf(run)).toEqual({ column: true, index: true });
+      expect(await querySql(run.main.service!.getDBConnection(), "SELECT name, obs FROM zev_persons WHERE type = 'CUSTOMER'")).toEqual([{ name: "Ana", obs: "kept" }]);
+      expect((await configRows(run))[0].version).toBe("1.1.0");
+      expect(run.screens.started).toHaveLength(1);
+    });
+
+    it("the same build version runs nothing", async () => {
+      const store = await olderDatabase();
+      const run = await startApp(store, { preferred: "en-US", version: "1.0.0" });
+      expect(await schemaOf(run)).toEqual({ column: false, index: false });
+    });
+
+    it("an upgrade that failed keeps the old version, so the next start runs it again", async () => {
+      const store = await olderDatabase();
+      store.failNext = true;
+      const failed = await startApp(store, { preferred: "en-US", version: "1.1.0" });
+      expect(failed.screens.failures).toEqual([expect.stringContaining("Storage is full")]);
+      expect(failed.screens.started).toEqual([]);
+      const run = await startApp(store, { preferred: "en-US", version: "1.1.0" });
+      expect(run.screens.failures).toEqual([]);
+      expect(await schemaOf(run)).toEqual({ column: true, index: true });
+      expect((await configRows(run))[0].version).toBe("1.1.0");
+    });
+  });
+
   it("gives an empty phone mask and the default plate mask when the row has none", async () => {
     const store = new MemoryFileStore();
     const first = await startApp(store, { preferred: "pt-BR" });
@@ -260,5 +322,61 @@ describe("a failed start", () => {
     const run = await startApp(new MemoryFileStore(true), { preferred: "en-US" });
     expect(run.screens.failures).toEqual([expect.stringContaining("Storage is full")]);
     expect(run.screens.started).toEqual([]);
+  });
+});
+
+describe("a start on a damaged database", () => {
+  const NOT_A_DATABASE = new Uint8Array(8192).fill(0x5a);
+
+  /** A backup of a database that holds one store. */
+  async function backupWithStore(name: string): Promise<Uint8Array> {
+    const store = new MemoryFileStore();
+    const run = await startApp(store, { preferred: "en-US" });
+    await run.main.service!.getDBConnection().transaction(async (manager) => {
+      await manager.query("INSERT INTO zev_company (id) VALUES (1)");
+      await manager.query("INSERT INTO app_profiles (name, company_id) VALUES (?, 1)", [name]);
+    });
+    return store.bytes!.slice();
+  }
+
+  function damagedStore(): MemoryFileStore {
+    const store = new MemoryFileStore();
+    store.bytes = NOT_A_DATABASE.slice();
+    return store;
+  }
+
+  it("shows the damaged-database screen instead of a failure, and a backup restored from it opens on the next start", async () => {
+    const backup = await backupWithStore("Oficina Central");
+    const store = damagedStore();
+    const run = await startApp(store, { preferred: "en-US" });
+    expect([run.screens.failures, run.screens.started, run.main.service]).toEqual([[], [], undefined]);
+    expect(await run.screens.damagedDatabase!(backup)).toEqual({ restored: true });
+    const next = await startApp(store, { preferred: "en-US" });
+    expect(next.screens.started).toHaveLength(1);
+    expect(await querySql(next.main.service!.getDBConnection(), "SELECT name FROM app_profiles")).toEqual([{ name: "Oficina Central" }]);
+  });
+
+  it("refuses a file that is no backup as such, and keeps the damaged file for another try", async () => {
+    const store = damagedStore();
+    const run = await startApp(store, { preferred: "en-US" });
+    expect(await run.screens.damagedDatabase!(new TextEncoder().encode("not a backup"))).toEqual({ restored: false, refused: "not a backup" });
+    expect(store.bytes).toEqual(NOT_A_DATABASE);
+    expect(await run.screens.damagedDatabase!(await backupWithStore("Second try"))).toEqual({ restored: true });
+  });
+
+  it.each([
+    ["pt-BR", { Save: "Save (screen pt-br)" }],
+    ["es-AR", { Save: "Save (screen es)" }],
+    ["en-US", null],
+    [null, null],
+  ])("shows that screen on a phone in %s with the screen table of the phone's language", async (preferred, table) => {
+    const run = await startApp(damagedStore(), { preferred });
+    expect(run.screens.damagedDatabase).toEqual(expect.any(Function));
+    expect(run.screens.damagedDatabaseTable).toEqual(table);
+  });
+
+  it("shows that screen in English when the phone's table does not load", async () => {
+    const run = await startApp(damagedStore(), { preferred: "pt-BR", translations: namedTables(["es"]) });
+    expect([run.screens.damagedDatabase, run.screens.damagedDatabaseTable]).toEqual([expect.any(Function), null]);
   });
 });

@@ -40,6 +40,7 @@ export class MainSystem extends MainProfileSimple {
     const database = service.getDBConnection();
     const manager = database.dataSource.manager;
     let firstRun = false;
+    let schemaCreated = false;
     let config: SystemConfig | null;
     try {
       config = await firstSystemConfig(manager);
@@ -47,6 +48,7 @@ export class MainSystem extends MainProfileSimple {
     } catch {
       // On the first run the table does not exist yet.
       await createSchema(database);
+      schemaCreated = true;
       config = await firstSystemConfig(manager);
     }
     let language = config?.language || (await preferredLanguage());
@@ -57,6 +59,9 @@ export class MainSystem extends MainProfileSimple {
     }
     const version = deviceInfo().appVersion;
     if (config.version !== version) {
+      // An update's new tables, columns and indexes reach this database before any screen; the new
+      // version is recorded only once they are in, so an upgrade that failed runs again next time.
+      if (!schemaCreated) await createSchema(database);
       const changed = config;
       changed.version = version;
       await database.transaction((transaction) => transaction.getRepository(SystemConfig).save(changed));
@@ -90,6 +95,18 @@ export class MainSystem extends MainProfileSimple {
     if (screens.status === "fulfilled") return screens.value;
     console.error(`The screen table "${code}" did not load; the screens start in English.`, screens.reason);
     return null;
+  }
+
+  /** No settings can be read from a damaged database: the device's language says which table. */
+  protected override async damagedDatabaseTable(): Promise<TranslationTable | null> {
+    const code = tableCodeOf(await preferredLanguage());
+    if (!code) return null;
+    try {
+      return await this.translations().screenTable(code);
+    } catch (error) {
+      console.error(`The screen table "${code}" did not load; the damaged-database screen is in English.`, error);
+      return null;
+    }
   }
 
   private askForRating(systemLanguage: string): void {

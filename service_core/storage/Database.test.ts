@@ -50,6 +50,27 @@ describe.each(ENGINES)("Database on %s", (_name, openDatabase) => {
     ]);
   });
 
+  it("lets a read outside a transaction wait for the one in progress, while the transaction reads its own rows at once", async () => {
+    const database = await openDatabase();
+    const order: string[] = [];
+    let commit: () => void = () => undefined;
+    let inserted: () => void = () => undefined;
+    const insertedRow = new Promise<void>((resolve) => (inserted = resolve));
+    const writing = database.transaction(async (manager) => {
+      await manager.query("INSERT INTO parent (name) VALUES ('new')");
+      order.push(`inside sees ${JSON.stringify(await manager.query("SELECT name FROM parent"))}`);
+      inserted();
+      await new Promise<void>((resolve) => (commit = resolve));
+      order.push("commits");
+    });
+    await insertedRow;
+    const reading = names(database).then((found) => order.push(`outside sees ${JSON.stringify(found)}`));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    commit();
+    await Promise.all([writing, reading]);
+    expect(order).toEqual(['inside sees [{"name":"new"}]', "commits", 'outside sees ["new"]']);
+  });
+
   it("runs overlapping transactions one after the other, so one's rollback never undoes the other", async () => {
     const database = await openDatabase();
     let releaseFirst: () => void = () => undefined;

@@ -1,4 +1,4 @@
-import { DataSource, type DataSourceOptions, type EntityManager } from "typeorm";
+import { DataSource, type DataSourceOptions, type EntityManager, type QueryRunner } from "typeorm";
 import { EngineSqlitePlugin } from "./capacitorAdapter";
 import type { SqliteEngine } from "./SqliteEngine";
 import { WriteQueue } from "./WriteQueue";
@@ -17,7 +17,11 @@ export interface DatabaseOptions {
  * transaction is on disk before its promise resolves, and transactions run one at a time: the
  * connection is shared, so an overlapping one would otherwise nest inside another and share its
  * fate. Writes go through `transaction` (of this class or of the DataSource, which is the same
- * queue); inside one, use the manager it gives, never the DataSource again.
+ * queue); inside one, use the manager it gives, never the DataSource again: a read outside a
+ * transaction waits in the same queue, behind the transaction that would then be waiting for it.
+ *
+ * Reads outside a transaction go through the queue statement by statement, so on the shared
+ * connection they never see the rows of a transaction that has not committed (or will roll back).
  */
 export class Database {
   private readonly queue = new WriteQueue();
@@ -39,6 +43,7 @@ export class Database {
     const database = new Database(dataSource, options.engine);
     await dataSource.initialize();
     database.queueTransactions();
+    database.queueReads();
     return database;
   }
 
@@ -59,6 +64,25 @@ export class Database {
   /** Replaces the whole database with another file, on disk before this resolves. */
   replaceFile(bytes: Uint8Array): Promise<void> {
     return this.queue.run(() => this.engine.replaceFile(bytes));
+  }
+
+  /**
+   * The driver hands out one query runner for everything, so a read from outside could not be told
+   * from a statement of the transaction in progress. Each caller gets a runner of its own instead
+   * (all over the one connection), and every statement of a runner outside a transaction waits for
+   * the queue; a runner whose transaction has begun (its `BEGIN` included) runs at once, since its
+   * transaction holds the queue.
+   */
+  private queueReads(): void {
+    const driver = this.dataSource.driver;
+    const Runner = driver.createQueryRunner("master").constructor as new (runnerDriver: typeof driver) => QueryRunner;
+    driver.createQueryRunner = (): QueryRunner => {
+      const runner = new Runner(driver);
+      const query = runner.query.bind(runner) as (...queryArgs: unknown[]) => Promise<unknown>;
+      (runner as { query: unknown }).query = (...queryArgs: unknown[]) =>
+        runner.isTransactionActive ? query(...queryArgs) : this.queue.run(() => query(...queryArgs));
+      return runner;
+    };
   }
 
   private queueTransactions(): void {

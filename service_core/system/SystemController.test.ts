@@ -93,15 +93,36 @@ describe("system.config.load and system.config.save", () => {
     expect(await querySql(service.getDBConnection(), "SELECT COUNT(*) AS rows FROM cl_system_config")).toEqual([{ rows: 1 }]);
   });
 
-  it.each([
-    ["without settings", {}],
-    ["with a switch the column refuses", { system_config: { language: "es-es", auto_change_status: null } }],
-  ])("fails %s and keeps the stored row", async (_label, data) => {
+  it("takes a field sent as undefined as a field not sent, the switch included", async () => {
+    await runSql(service.getDBConnection(), "INSERT INTO cl_system_config (id, language, ddi, auto_change_status, screen_rotate) VALUES (1, 'en-us', '1', 0, 1)");
+    const answer = await send<{ system_config: Record<string, unknown> }>("system.config.save", {
+      data: { system_config: { language: "pt-br", ddi: undefined, auto_change_status: undefined } },
+    });
+    expect(answer.system_config).toMatchObject({ language: "pt-br", ddi: "1", auto_change_status: false });
+    expect(await querySql(service.getDBConnection(), "SELECT language, ddi, auto_change_status FROM cl_system_config")).toEqual([{ language: "pt-br", ddi: "1", auto_change_status: 0 }]);
+  });
+
+  it("fails without settings and keeps the stored row", async () => {
     await runSql(service.getDBConnection(), "INSERT INTO cl_system_config (id, language, auto_change_status, screen_rotate) VALUES (1, 'en-us', 1, 1)");
-    const answer = await send<{ error: string; error_trace: string | null }>("system.config.save", { data });
+    const answer = await send<{ error: string; error_trace: string | null }>("system.config.save", { data: {} });
     expect(answer.error).toEqual(expect.any(String));
     expect(answer.error_trace).toEqual(expect.any(String));
     expect(await querySql(service.getDBConnection(), "SELECT language, auto_change_status FROM cl_system_config")).toEqual([{ language: "en-us", auto_change_status: 1 }]);
+  });
+
+  it.each([
+    ["a switch the column refuses", { language: "es-es", auto_change_status: null }],
+    ["a switch as a text", { auto_change_status: "false" }],
+    ["a language longer than its column", { language: "pt-br-x" }],
+    ["a mask of a million characters", { format_phone: "0".repeat(1_000_000) }],
+    ["a currency symbol as a record", { currency_symbol: {} }],
+    ["a plate mask as a list", { format_plate: ["%%%"] }],
+  ])("refuses %s as invalid settings and keeps the stored row", async (_label, system_config) => {
+    await runSql(service.getDBConnection(), "INSERT INTO cl_system_config (id, language, auto_change_status, screen_rotate) VALUES (1, 'en-us', 1, 1)");
+    expect(await send("system.config.save", { data: { system_config } })).toEqual({ error: "Invalid settings", error_trace: null });
+    expect(await querySql(service.getDBConnection(), "SELECT language, format_phone, auto_change_status FROM cl_system_config")).toEqual([
+      { language: "en-us", format_phone: null, auto_change_status: 1 },
+    ]);
   });
 });
 
@@ -114,7 +135,7 @@ describe("system.backup", () => {
     [undefined, [{ message: null, subject: null, files: [BACKUP] }], "Compartilhado"],
   ])("with send_to %s shares the backup file and answers where it went", async (sendTo, shares, location) => {
     native.script("sqlDB_backup", { result: BACKUP });
-    expect(await send("system.backup", { data: { send_to: sendTo } })).toEqual({ success: true, location });
+    expect(await send("system.backup", { data: { send_to: sendTo } })).toEqual({ success: true, location, shared_to: { way: "shared" } });
     expect(native.callsOf("sqlDB_backup")[0].args).toEqual([{ database: "pe_mr" }]);
     expect(sharing.shares).toEqual(shares);
   });
@@ -123,7 +144,7 @@ describe("system.backup", () => {
     native.script("sqlDB_backup", { result: BACKUP });
     sharing = new ScriptedSharing({ failure: { message: "No Drive here" } });
     useSocialSharing(sharing);
-    expect(await send("system.backup", { data: { send_to: "driver" } })).toEqual({ success: true, location: "Enviado ao Google Drive" });
+    expect(await send("system.backup", { data: { send_to: "driver" } })).toEqual({ success: true, location: "Enviado ao Google Drive", shared_to: { way: "shared" } });
     expect(sharing.shares.map((share) => share.appPackageName)).toEqual([DRIVE_PACKAGE, undefined]);
   });
 
@@ -162,13 +183,22 @@ describe("system.share_app and system.share_message", () => {
     ["browser", `${AppConfiguration.share_url_other}com.tavrix.pellomar`],
   ] as const)("on %s shares the store page", async (platform, message) => {
     useDeviceInfo({ platform });
-    expect(await send("system.share_app")).toEqual({ success: true });
+    expect(await send("system.share_app")).toEqual({ success: true, shared_to: { way: "shared" } });
     expect(sharing.shares).toEqual([{ message, subject: undefined }]);
   });
 
   it("shares the order's message as it was sent", async () => {
-    expect(await send("system.share_message", { data: { message: "Oil change: R$ 100,00" } })).toEqual({ success: true });
+    expect(await send("system.share_message", { data: { message: "Oil change: R$ 100,00" } })).toEqual({ success: true, shared_to: { way: "shared" } });
     expect(sharing.shares).toEqual([{ message: "Oil change: R$ 100,00", subject: undefined }]);
+  });
+
+  it.each([
+    ["a browser copies the text", { completed: true, app: "clipboard" }, { way: "clipboard" }],
+    ["the share sheet takes it", { completed: true, app: "" }, { way: "shared" }],
+  ] as const)("answers where the text went when %s", async (_label, result, sharedTo) => {
+    useSocialSharing({ shareWithOptions: (_options, success) => success({ ...result }) });
+    expect(await send("system.share_app")).toEqual({ success: true, shared_to: sharedTo });
+    expect(await send("system.share_message", { data: { message: "hi" } })).toEqual({ success: true, shared_to: sharedTo });
   });
 
   it.each([

@@ -1,12 +1,15 @@
 import { markRaw } from "vue";
 import type { DialogSrv } from "../../screen_framework/dialogs/DialogSrv";
 import type { CtrInsideDiv } from "../../screen_framework/layers/CtrInsideDiv";
-import type { ControllerRef } from "../../screen_framework/module/Injector";
-import type { LayerContext, LayerLocals, ZevInsideDiv } from "../../screen_framework/module/screenTypes";
+import type { LayerController, LayerLocalsOf, LayerResult, TemplateId } from "../../screen_framework/layers/LayerCatalogue";
+import type { LayerContext, ZevInsideDiv } from "../../screen_framework/module/screenTypes";
 import type { CheckResourceSrv } from "../../screen_framework/request/CheckResourceSrv";
 import type { TranslateZEV } from "../../screen_framework/translation/TranslateZEV";
 import { openLayer } from "./layerOpening";
 import { RowMenuCtrl, type RowMenuEntry, type RowMenuLocals } from "./RowMenuCtrl";
+
+/** The row menus of the short lists, one view for all. */
+type RowMenuTemplate = "/system/config/brand_menu_item" | "/system/config/brand_model_menu_item" | "/system/config/checklist_menu_item" | "/system/config/checklist_item_menu_item";
 
 export const FOCUS_DELAY_MS = 300;
 
@@ -124,14 +127,14 @@ export abstract class ShortListCtrl<T extends object> {
     this.layer.close(result);
   }
 
-  protected open<R>(templateUrl: string, controller: ControllerRef, locals: LayerLocals): Promise<R | undefined> {
-    return openLayer<R>(this.layers, templateUrl, controller, locals);
+  protected open<L extends TemplateId>(templateUrl: L, controller: LayerController<L>, locals: LayerLocalsOf<L>): Promise<LayerResult<L> | undefined> {
+    return openLayer(this.layers, templateUrl, controller, locals);
   }
 
   /** Opens the row's menu; when it closes with true the list loads again. */
-  protected async openRowMenu(templateUrl: string, item: T, entries: RowMenuEntry[]): Promise<void> {
+  protected async openRowMenu(templateUrl: RowMenuTemplate, item: T, entries: RowMenuEntry[]): Promise<void> {
     const locals: RowMenuLocals = { options_form: { item, entries: markRaw(entries) } };
-    const changed = await openLayer<boolean>(this.layers, templateUrl, RowMenuCtrl, { ...locals }, "open_menu_fixed");
+    const changed = await openLayer(this.layers, templateUrl, RowMenuCtrl, { ...locals }, "open_menu_fixed");
     if (changed === true) void this.load();
   }
 

@@ -49,6 +49,7 @@ const screens: ScreenStarter = {
   showOpenElsewhere: () => document.getElementById("open_elsewhere")?.removeAttribute("hidden"),
   showSlowStorageNotice: () => undefined,
   afterFirstScreen: () => undefined,
+  showDamagedDatabase: () => console.error("The database is damaged"),
 };
 
 const main = new DocumentBenchMain({

@@ -17,15 +17,15 @@ zevApp
 const demo = {
   events: [] as unknown[],
   openNote(label: string, localName: "options_form" | "form_options" = "options_form", layer: LayerOpenOptions["id"] = "open_page_fixed") {
-    zevApp.get("CtrInsideDiv").open({ id: layer, fixed: true, templateUrl: "/demo/note", controller: "DemoNoteCtrl", locals: { [localName]: { label } } }, (result) =>
+    zevApp.get("CtrInsideDiv").openNamed({ id: layer, fixed: true, templateUrl: "/demo/note", controller: "DemoNoteCtrl", locals: { [localName]: { label } } }, (result) =>
       demo.events.push({ closed: label, result }),
     );
   },
   openForm() {
-    zevApp.get("CtrInsideDiv").open({ id: "open_page_fixed", fixed: true, templateUrl: "/demo/form", controller: DemoFormCtrl }, (result) => demo.events.push({ form: result }));
+    zevApp.get("CtrInsideDiv").openNamed({ id: "open_page_fixed", fixed: true, templateUrl: "/demo/form", controller: DemoFormCtrl }, (result) => demo.events.push({ form: result }));
   },
   openMenu() {
-    zevApp.get("CtrInsideDiv").open(
+    zevApp.get("CtrInsideDiv").openNamed(
       {
         id: "open_menu_fixed",
         fixed: true,

@@ -154,7 +154,7 @@ export class ImportSpreadSheetManagerSrv {
   }
 
   async selectFileChooser(): Promise<void> {
-    const answer = (await this.services.resources.ipcRenderer.invoke("system.file_open", { data: {} })) as { uri?: unknown } | null;
+    const answer = await this.services.resources.ipcRenderer.invoke("system.file_open", { data: {} });
     if (this.services.check.response(answer) && typeof answer?.uri === "string" && answer.uri !== "") this.state.fileLocation = answer.uri;
   }
 

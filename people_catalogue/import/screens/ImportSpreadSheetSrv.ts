@@ -23,7 +23,7 @@ export class ImportSpreadSheetSrv {
   async importSpreadSheet(form: PreviewRequest, callback?: (error: null, answer: SpreadSheetPreview | null) => void): Promise<SpreadSheetPreview | null> {
     const { importSpreadSheetFile, have_header, delimiter, enclosure } = form;
     this.overlay.start();
-    const answer = (await this.resources.ipcRenderer.invoke("core.import.spread_sheet", { data: { importSpreadSheetFile, have_header, delimiter, enclosure } })) as SpreadSheetPreview | null;
+    const answer: SpreadSheetPreview = await this.resources.ipcRenderer.invoke("core.import.spread_sheet", { data: { importSpreadSheetFile, have_header, delimiter, enclosure } });
     this.overlay.stop();
     callback?.(null, answer);
     return answer;

@@ -64,7 +64,7 @@ export class BXLocationStateInsideCtrl extends PlaceListCtrl<StateRecord> {
   private openCities(state: StateRecord, newCity: boolean): Promise<CityRecord | undefined> {
     const options: CityListOptions = { state, new_city: newCity, mode_select: this.mode_select };
     return new Promise((resolve) => {
-      this.layers.open<CityRecord>(
+      this.layers.open(
         { id: "open_page_fixed", fixed: true, templateUrl: "/views/location/inside/city_list", controller: "BXLocationCityInsideCtrl", locals: { options_form: options } },
         (city) => resolve(city ?? undefined),
       );

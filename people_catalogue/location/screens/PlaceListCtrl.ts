@@ -31,7 +31,7 @@ export function savedOf<T>(outcome: NameOutcome<T>): T | null {
 export interface PlaceTexts {
   title: string;
   excludeQuestion: string;
-  menuTemplate: string;
+  menuTemplate: "/system/config/state_menu_item" | "/system/config/city_menu_item";
   searchInput: string;
 }
 
@@ -142,7 +142,7 @@ export abstract class PlaceListCtrl<T extends NamedRecord> {
     if (this.in_process) return Promise.resolve(null);
     return new Promise((resolve) => {
       this.dialogs.confirm(
-        { title: this.translator.translate(this.texts.title), textContent: this.translator.translate(this.texts.excludeQuestion), textButtonOK: this.translator.translate("Exclude") },
+        { title: this.translator.translate(this.texts.title), textContent: this.translator.translate(this.texts.excludeQuestion), textButtonOK: this.translator.translate("Exclude"), danger: true },
         async () => {
           if (this.in_process) return resolve(null);
           this.in_process = true;
@@ -158,7 +158,7 @@ export abstract class PlaceListCtrl<T extends NamedRecord> {
 
   protected openMenu(actions: LocationMenuActions): void {
     const locals: LocationMenuLocals = { options_form: { actions: markRaw(actions) } };
-    this.layers.open<boolean>(
+    this.layers.open(
       { id: "open_menu_fixed", fixed: true, templateUrl: this.texts.menuTemplate, controller: LocationMenuCtrl, locals: { ...locals } },
       (changed) => {
         if (changed === true) void this.load();

@@ -44,7 +44,7 @@ abstract class ContactSelectInsideCtrl<T, K extends string> {
   }
 
   pickPerson(): void {
-    this.layers.open<PersonRecord>(
+    this.layers.open(
       {
         id: "open_page_fixed",
         fixed: true,

@@ -11,7 +11,6 @@ import {
   newPhone,
   PHONE_TYPE_LABELS,
   PHONE_TYPES,
-  type NamedPlace,
   type PersonAddressRecord,
   type PersonFormOptions,
   type PersonMailRecord,
@@ -131,7 +130,7 @@ export class BXPersonRegisterInsideCtrl {
     if (this.saving || !list[index]) return;
     const entry = list[index];
     const texts = CONTACT_TEXTS[kind];
-    this.dialogs.confirm({ title: this.translator.translate(texts.title), textContent: this.translator.translate(texts.question) }, () => {
+    this.dialogs.confirm({ title: this.translator.translate(texts.title), textContent: this.translator.translate(texts.question), danger: true }, () => {
       if (this.saving) return;
       const position = list.indexOf(entry);
       if (position >= 0) list.splice(position, 1);
@@ -140,7 +139,7 @@ export class BXPersonRegisterInsideCtrl {
 
   /** The state list as a picker; its {state, city} goes into the address. */
   selectStateCity(address: PersonAddressRecord): void {
-    this.layers.open<{ state?: NamedPlace | null; city?: NamedPlace | null }>(
+    this.layers.open(
       { id: "open_page_fixed", fixed: true, templateUrl: "/views/location/inside/state_list", controller: "BXLocationStateInsideCtrl", locals: { options_form: { mode_select: true } } },
       (result) => {
         if (!result || typeof result !== "object" || !result.city) return;

@@ -1,9 +1,8 @@
+import type { RouteReply } from "../../../service_core/request/RouteTable";
 import type { BlockUI } from "../../../screen_framework/dialogs/BlockUI";
 import type { ResourceZEV } from "../../../screen_framework/request/ResourceZEV";
 
-export interface CompanyInfoAnswer {
-  html?: string | null;
-}
+export type CompanyInfoAnswer = RouteReply<"bx.person.html.company_info">;
 
 /** The entered store's letterhead, which printed tables carry on top. */
 export class LegalPersonSrv {
@@ -14,7 +13,7 @@ export class LegalPersonSrv {
 
   async htmlCompanyInfo(callback?: (error: null, answer: CompanyInfoAnswer) => void): Promise<CompanyInfoAnswer> {
     this.overlay.start();
-    const answer = (await this.resources.ipcRenderer.invoke("bx.person.html.company_info", null)) as CompanyInfoAnswer;
+    const answer = await this.resources.ipcRenderer.invoke("bx.person.html.company_info", null);
     this.overlay.stop();
     callback?.(null, answer);
     return answer;

@@ -7,18 +7,20 @@ export class PersonUtil {
 
   /** Resolves with the saved person (with its lists), or with nothing when the form is left. */
   openForm(options: PersonFormOptions): Promise<PersonRecord | undefined> {
-    return this.openLayer<PersonRecord>("/views/person/inside/register", "BXPersonRegisterInsideCtrl", options);
+    return new Promise((resolve) => {
+      this.layers.open(
+        { id: "open_page_fixed", fixed: true, templateUrl: "/views/person/inside/register", controller: "BXPersonRegisterInsideCtrl", locals: { options_form: { ...options } } },
+        (person) => resolve(person ?? undefined),
+      );
+    });
   }
 
   /** Resolves once the view closes; it never hands a result back. */
-  async openView(options: PersonViewOptions): Promise<void> {
-    await this.openLayer("/views/person/inside/view", "BXPersonViewInsideCtrl", options);
-  }
-
-  private openLayer<R>(templateUrl: string, controller: string, options: object): Promise<R | undefined> {
+  openView(options: PersonViewOptions): Promise<void> {
     return new Promise((resolve) => {
-      this.layers.open<R>({ id: "open_page_fixed", fixed: true, templateUrl, controller, locals: { options_form: { ...options } } }, (result) =>
-        resolve(result ?? undefined),
+      this.layers.open(
+        { id: "open_page_fixed", fixed: true, templateUrl: "/views/person/inside/view", controller: "BXPersonViewInsideCtrl", locals: { options_form: { ...options } } },
+        () => resolve(),
       );
     });
   }

@@ -8,7 +8,7 @@ export class StockProductUtil {
   /** Resolves with the saved product, or with nothing when the form is left. */
   newProduct(options: ProductFormOptions): Promise<ProductRecord | undefined> {
     return new Promise((resolve) => {
-      this.layers.open<ProductRecord>(
+      this.layers.open(
         {
           id: "open_page_fixed",
           fixed: true,

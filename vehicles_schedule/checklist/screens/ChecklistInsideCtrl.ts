@@ -58,7 +58,7 @@ export class ChecklistInsideCtrl extends ShortListCtrl<ChecklistRecord> {
   }
 
   private openRegister(id: number | null, title: string | null): Promise<ChecklistRecord | undefined> {
-    return this.open<ChecklistRecord>(CHECKLIST_REGISTER.templateUrl, CHECKLIST_REGISTER.controller, { form_options: { id, title } });
+    return this.open(CHECKLIST_REGISTER.templateUrl, CHECKLIST_REGISTER.controller, { form_options: { id, title } });
   }
 
   private openItems(checklist: ChecklistRecord, newItem: boolean): Promise<unknown> {

@@ -55,6 +55,6 @@ export class ChecklistItemInsideCtrl extends ShortListCtrl<ChecklistItemRecord> 
   }
 
   private openRegister(id: number | null, description: string | null): Promise<ChecklistItemRecord | undefined> {
-    return this.open<ChecklistItemRecord>(ITEM_REGISTER.templateUrl, ITEM_REGISTER.controller, { form_options: { checklist: this.checklist, id, description } });
+    return this.open(ITEM_REGISTER.templateUrl, ITEM_REGISTER.controller, { form_options: { checklist: this.checklist, id, description } });
   }
 }

@@ -77,12 +77,12 @@ export class VehicleBrandInsideCtrl extends ShortListCtrl<BrandRecord> {
   }
 
   private openRegister(id: number | null, description: string | null): Promise<BrandRecord | undefined> {
-    return this.open<BrandRecord>(BRAND_REGISTER.templateUrl, BRAND_REGISTER.controller, { form_options: { id, description } });
+    return this.open(BRAND_REGISTER.templateUrl, BRAND_REGISTER.controller, { form_options: { id, description } });
   }
 
   /** The models of the brand, to pick or manage as this list does. */
   private openModels(brand: BrandRecord, newModel: boolean): Promise<BrandModelRecord | undefined> {
-    return this.open<BrandModelRecord>(MODEL_LIST.templateUrl, MODEL_LIST.controller, { options_form: { brand, new_brandModel: newModel, mode_select: this.mode_select } });
+    return this.open(MODEL_LIST.templateUrl, MODEL_LIST.controller, { options_form: { brand, new_brandModel: newModel, mode_select: this.mode_select } });
   }
 
   private async pickModelOf(brand: BrandRecord, newModel: boolean): Promise<void> {

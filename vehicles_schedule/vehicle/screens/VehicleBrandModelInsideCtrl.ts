@@ -63,6 +63,6 @@ export class VehicleBrandModelInsideCtrl extends ShortListCtrl<BrandModelRecord>
   }
 
   private openRegister(id: number | null, description: string | null): Promise<BrandModelRecord | undefined> {
-    return this.open<BrandModelRecord>(MODEL_REGISTER.templateUrl, MODEL_REGISTER.controller, { form_options: { brand: this.brand, id, description } });
+    return this.open(MODEL_REGISTER.templateUrl, MODEL_REGISTER.controller, { form_options: { brand: this.brand, id, description } });
   }
 }

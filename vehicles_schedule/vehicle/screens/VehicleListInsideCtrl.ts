@@ -6,7 +6,7 @@ import type { CheckResourceSrv } from "../../../screen_framework/request/CheckRe
 import type { VehicleJSON } from "../../../service_core/entities/Vehicle";
 import { openLayer } from "../../screens/layerOpening";
 import type { VehicleCRUD } from "./vehicleResources";
-import { emptyVehicleFilter, type VehicleFilter, type VehicleViewResult } from "./vehicleRecords";
+import { emptyVehicleFilter, type VehicleFilter } from "./vehicleRecords";
 import { VehicleFilterInsideCtrl, type VehicleFilterLocals } from "./VehicleFilterInsideCtrl";
 
 export interface VehicleListLocals {
@@ -106,12 +106,12 @@ export class VehicleListInsideCtrl implements PagedScope {
       this.layer.close(vehicle);
       return;
     }
-    const result = await openLayer<VehicleViewResult>(this.layers, VEHICLE_VIEW.templateUrl, VEHICLE_VIEW.controller, { form_options: { id: vehicle.id } });
+    const result = await openLayer(this.layers, VEHICLE_VIEW.templateUrl, VEHICLE_VIEW.controller, { form_options: { id: vehicle.id } });
     if (result) void this.searchFromStart();
   }
 
   async newVehicle(): Promise<void> {
-    const saved = await openLayer<VehicleJSON>(this.layers, VEHICLE_REGISTER.templateUrl, VEHICLE_REGISTER.controller, { form_options: { id: null } });
+    const saved = await openLayer(this.layers, VEHICLE_REGISTER.templateUrl, VEHICLE_REGISTER.controller, { form_options: { id: null } });
     if (!saved) return;
     if (this.mode_select) this.layer.close(saved);
     else void this.searchFromStart();
@@ -119,7 +119,7 @@ export class VehicleListInsideCtrl implements PagedScope {
 
   async openFilter(): Promise<void> {
     const locals: VehicleFilterLocals = { options_form: { search: this.filter } };
-    const filter = await openLayer<VehicleFilter>(this.layers, VEHICLE_FILTER_TEMPLATE, VehicleFilterInsideCtrl, { ...locals });
+    const filter = await openLayer(this.layers, VEHICLE_FILTER_TEMPLATE, VehicleFilterInsideCtrl, { ...locals });
     if (!filter) return;
     this.filter = filter;
     void this.searchFromStart();

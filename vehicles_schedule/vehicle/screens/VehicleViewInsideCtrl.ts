@@ -83,7 +83,7 @@ export class VehicleViewInsideCtrl {
   async edit(): Promise<void> {
     this.menu_open = false;
     if (this.vehicle === null) return;
-    const saved = await openLayer<VehicleJSON>(this.layers, VEHICLE_REGISTER.templateUrl, VEHICLE_REGISTER.controller, { form_options: { id: this.vehicle.id } });
+    const saved = await openLayer(this.layers, VEHICLE_REGISTER.templateUrl, VEHICLE_REGISTER.controller, { form_options: { id: this.vehicle.id } });
     if (saved) this.vehicle = saved;
   }
 

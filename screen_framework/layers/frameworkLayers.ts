@@ -1,0 +1,60 @@
+import type { ProfileRecord } from "../profile/profileTypes";
+import type { RegisterLocals } from "../profile/ProfileSimpleRegisterInsideCtrl";
+import type { ProfileViewLocals } from "../profile/ProfileViewInsideCtrl";
+import type { EditorLocals, EditorResult } from "../imageUpload/ImageEditorCtrl";
+import type { CalculatorCtrl } from "./CalculatorCtrl";
+import type { DateTimeSelectCtrl, DateTimeSelectLocals } from "./DateTimeSelectCtrl";
+import type { LayerEntries } from "./LayerCatalogue";
+import type { MenuLocals } from "./menus/MenuInsideCtrl";
+import type { ValueFieldOptions, ValueFieldResult } from "./menus/ValueFieldCtrl";
+import type { ControllerClass } from "../module/screenTypes";
+
+/** The option a menu closes with; screens with menus of their own open them with their own class. */
+type MenuController = "MenuInsideCtrl" | ControllerClass;
+
+/** A main screen the home menu or the settings open with `{mode_select: false}`, whatever it closes with. */
+interface MainScreen<C extends string> {
+  controller: C;
+  locals: { options_form: { mode_select: false } };
+  result: unknown;
+}
+
+declare module "./LayerCatalogue" {
+  interface LayerCatalogue {
+    "/system/basic_menu_item": { controller: MenuController; locals: MenuLocals; result: string };
+    "/system/stock/sale_parcel_menu_item": { controller: MenuController; locals: MenuLocals; result: string };
+    "/system/checklist/image_option": { controller: MenuController; locals: MenuLocals; result: "FILE" | "EDIT" | "REMOVE" };
+    "/system/profile/logo_option": { controller: MenuController; locals: MenuLocals; result: "FILE" | "EDIT" | "REMOVE" };
+    "/system/modal/value_field": { controller: "ValueFieldCtrl"; locals: { options_form: ValueFieldOptions }; result: ValueFieldResult };
+    "/system/date_time_select": { controller: typeof DateTimeSelectCtrl; locals: DateTimeSelectLocals; result: Date };
+    "/system/calculator": { controller: typeof CalculatorCtrl; result: number };
+    "/system/image/editor": { controller: "ImageEditorCtrl"; locals: EditorLocals; result: EditorResult };
+    "/core/image/inside/signature_pad": { controller: "signaturePadInsideCtrl"; locals: { form_options?: { extra_data?: unknown } }; result: unknown };
+    "/views/profile/inside/register": { controller: "ProfileSimpleRegisterInsideCtrl"; locals: RegisterLocals; result: ProfileRecord | "REMOVE" };
+    "/views/profile/inside/view": { controller: "ProfileViewInsideCtrl"; locals: ProfileViewLocals; result: "REMOVE" | "EDIT" | "NOT_FOUND" };
+    "/views/config/inside/main": { controller: "SystemConfigViewCtrl"; result: unknown };
+    "/views/config/inside/general": { controller: "BXConfigGeneralInsideCtrl"; result: unknown };
+    "/views/config/inside/first_access": { controller: "BXFirstAccessInsideCtrl"; result: unknown };
+    /** The privacy page shipped with the app. */
+    "/views/system_config/privacy": { controller: "PrivacyPolicyCtrl"; result: undefined };
+    // The screens below belong to domains still to come: each moves to its domain's table with it.
+    // The schedule register picks an order from it; an order made there starts with the given customer and attendant.
+    "/views/stock/sale/list": { controller: "StockSaleListInsideCtrl"; locals: { options_form: { mode_select: boolean; data?: { client?: object | null; salesman?: object | null } } }; result: unknown };
+    "/views/stock/sale/inside/payment_list": MainScreen<"StockSalePaymentListInsideCtrl">;
+    "/views/account/pay/inside/list": MainScreen<"AccountPayListInsideCtrl">;
+    "/views/report/list": { controller: "ReportListInsideCtrl"; result: unknown };
+    "/views/stock/sale/register": { controller: "StockSaleRegisterInsideCtrl"; locals: { options_form: { saleId?: number | null } }; result: unknown };
+  }
+}
+
+/** The framework's layers whose view file has a name of its own, and the home and settings screens still to come. */
+export const FRAMEWORK_LAYERS: LayerEntries = {
+  "/views/config/inside/main": { page: "views/system_config/main" },
+  "/views/config/inside/general": { page: "views/system_config/general" },
+  "/views/config/inside/first_access": { page: "views/system_config/first_access" },
+  "/views/stock/sale/list": { pending: "StockSaleListInsideCtrl" },
+  "/views/stock/sale/inside/payment_list": { pending: "StockSalePaymentListInsideCtrl" },
+  "/views/account/pay/inside/list": { pending: "AccountPayListInsideCtrl" },
+  "/views/report/list": { pending: "ReportListInsideCtrl" },
+  "/views/stock/sale/register": { page: "views/stock/sale/inside/register", pending: "StockSaleRegisterInsideCtrl" },
+};
