@@ -109,82 +109,88 @@ async function fillDatabase(page: Page, megabytes: number): Promise<number> {
   return storedMb(page);
 }
 
-async function warmReloads(page: Page): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    await page.reload();
-    times.push(await firstScreenMs(page, "tiles"));
-  }
-  return times;
-}
-
-interface StartFigures {
-  newcomer: number;
-  coldFiles: number;
-  warmEmpty: number;
-  warmLarge: number;
+/** One build under measure: where it is served, where its files are, and its figures so far. */
+interface Build {
+  url: string;
+  appDir: string;
+  newcomer: number[];
+  coldFiles: number[];
+  pageScripts: number[];
+  workerScripts: number[];
+  warmEmpty: number[];
+  warmLarge: number[];
   largeMb: number;
-  pageScriptsKb: number;
-  workerScriptsKb: number;
+  /** The page kept open after the first round, for the warm reloads. */
+  warm?: { context: BrowserContext; page: Page };
 }
 
-/** Medians of every figure for the build served at the address (its files in the folder). */
-async function measureStart(browser: Browser, url: string, appDir: string): Promise<StartFigures> {
-  const origin = new URL(url).origin;
-  const newcomer: number[] = [];
-  const coldFiles: number[] = [];
-  const pageScripts: number[] = [];
-  const workerScripts: number[] = [];
-  let warmEmpty: number[] = [];
-  let warmLarge: number[] = [];
-  let largeMb = 0;
-  for (let round = 0; round < ROUNDS; round++) {
-    const context = await phoneContext(browser);
-    try {
-      const first = await openSlowed(context, url);
-      newcomer.push(await firstScreenMs(first, "first-access"));
-      await makeStoreAndSettle(first);
-      await forgetFiles(context, first, origin);
-      await first.close();
+function build(url: string, appDir: string): Build {
+  return { url, appDir, newcomer: [], coldFiles: [], pageScripts: [], workerScripts: [], warmEmpty: [], warmLarge: [], largeMb: 0 };
+}
 
-      const loads = recordScripts(context);
-      const workers = recordWorkers(context);
-      const page = await openSlowed(context, url);
-      coldFiles.push(await firstScreenMs(page, "tiles"));
-      const shownAt = await firstScreenWallTime(page);
-      await page.waitForTimeout(500);
-      const before = loads.filter((load) => load.startedAt <= shownAt);
-      const kilobytes = (list: ScriptLoad[]) => list.reduce((sum, load) => sum + gzippedBytes(appDir, load.url), 0) / 1024;
-      pageScripts.push(kilobytes(before.filter((load) => !workers.has(load.url))));
-      workerScripts.push(kilobytes(before.filter((load) => workers.has(load.url))));
-      if (round === 0) {
-        const named = before.map((load) => `${new URL(load.url).pathname.split("/").pop()}${workers.has(load.url) ? " (worker)" : ""}`);
-        console.log(`BENCH ${appDir}: scripts before the home menu: ${named.join(", ")}`);
-        await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.active?.state === "activated", undefined, { timeout: 60_000, polling: 200 });
-        await page.reload();
-        await firstScreenMs(page, "tiles");
-        warmEmpty = await warmReloads(page);
-        largeMb = await fillDatabase(page, DATABASE_MB);
-        warmLarge = await warmReloads(page);
-      }
-    } finally {
-      await context.close();
+/** A newcomer's first visit, then the same device's visit with its files forgotten; the first round's page stays for the warm reloads. */
+async function visitRound(browser: Browser, subject: Build, round: number): Promise<void> {
+  const context = await phoneContext(browser);
+  let kept = false;
+  try {
+    const first = await openSlowed(context, subject.url);
+    subject.newcomer.push(await firstScreenMs(first, "first-access"));
+    await makeStoreAndSettle(first);
+    await forgetFiles(context, first, new URL(subject.url).origin);
+    await first.close();
+
+    const loads = recordScripts(context);
+    const workers = recordWorkers(context);
+    const page = await openSlowed(context, subject.url);
+    subject.coldFiles.push(await firstScreenMs(page, "tiles"));
+    const shownAt = await firstScreenWallTime(page);
+    await page.waitForTimeout(500);
+    const before = loads.filter((load) => load.startedAt <= shownAt);
+    const kilobytes = (list: ScriptLoad[]) => list.reduce((sum, load) => sum + gzippedBytes(subject.appDir, load.url), 0) / 1024;
+    subject.pageScripts.push(kilobytes(before.filter((load) => !workers.has(load.url))));
+    subject.workerScripts.push(kilobytes(before.filter((load) => workers.has(load.url))));
+    if (round === 0) {
+      const named = before.map((load) => `${new URL(load.url).pathname.split("/").pop()}${workers.has(load.url) ? " (worker)" : ""}`);
+      console.log(`BENCH ${subject.appDir}: scripts before the home menu: ${named.join(", ")}`);
+      await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.active?.state === "activated", undefined, { timeout: 60_000, polling: 200 });
+      await page.reload();
+      await firstScreenMs(page, "tiles");
+      subject.warm = { context, page };
+      kept = true;
     }
+  } finally {
+    if (!kept) await context.close();
   }
-  return {
-    newcomer: median(newcomer),
-    coldFiles: median(coldFiles),
-    warmEmpty: median(warmEmpty),
-    warmLarge: median(warmLarge),
-    largeMb,
-    pageScriptsKb: median(pageScripts),
-    workerScriptsKb: median(workerScripts),
-  };
+}
+
+async function warmReload(subject: Build, into: number[]): Promise<void> {
+  if (!subject.warm) throw new Error(`no warm page of ${subject.appDir}`);
+  await subject.warm.page.reload();
+  into.push(await firstScreenMs(subject.warm.page, "tiles"));
+}
+
+/**
+ * Every figure of every build. The builds take turns, round by round and reload by reload, so a
+ * machine shared with other work weighs on each alike and the ratios between them hold.
+ */
+async function measureStart(browser: Browser, builds: Build[]): Promise<void> {
+  try {
+    for (let round = 0; round < ROUNDS; round++) for (const subject of builds) await visitRound(browser, subject, round);
+    for (let i = 0; i < ROUNDS; i++) for (const subject of builds) await warmReload(subject, subject.warmEmpty);
+    for (const subject of builds) if (subject.warm) subject.largeMb = await fillDatabase(subject.warm.page, DATABASE_MB);
+    // The first reloads after the fill also wait for its writes to settle: they do not count.
+    for (const subject of builds) await warmReload(subject, []);
+    for (let i = 0; i < ROUNDS; i++) for (const subject of builds) await warmReload(subject, subject.warmLarge);
+  } finally {
+    for (const subject of builds) await subject.warm?.context.close();
+  }
 }
 
 /** The figure, and beside it the baseline's and their ratio when a baseline build was measured too. */
-function withBaseline(key: string, value: number, baseline: number | undefined): Record<string, number> {
-  return baseline === undefined ? { [key]: value } : { [key]: value, [`baseline ${key}`]: baseline, "against baseline": value / baseline };
+function withBaseline(key: string, values: number[], baseline: number[] | undefined): Record<string, number> {
+  const value = median(values);
+  if (!baseline) return { [key]: value };
+  return { [key]: value, [`baseline ${key}`]: median(baseline), "against baseline": value / median(baseline) };
 }
 
 // BASELINE_APP_DIR names another build (say, the main branch's) measured in the same run, on the
@@ -194,16 +200,18 @@ it("opening the app on an inexpensive phone", async () => {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"] });
   const baselineServer = baselineDir ? ((await serveFolder(baselineDir, 0)) as Server) : undefined;
   try {
-    const figures = await measureStart(browser, inject("appUrl"), APP_DIR);
-    const base = baselineServer && baselineDir ? await measureStart(browser, `http://127.0.0.1:${(baselineServer.address() as AddressInfo).port}/`, baselineDir) : undefined;
-    const large = `${figures.largeMb.toFixed(0)} MB`;
-    report("first visit of a newcomer, to the first-access screen", withBaseline("ms", figures.newcomer, base?.newcomer), "ms", 1500);
-    report("first visit's files with a store, to the home menu's tiles", withBaseline("ms", figures.coldFiles, base?.coldFiles), "ms", 1500);
-    report("warm reload to the tiles, empty database", withBaseline("ms", figures.warmEmpty, base?.warmEmpty), "ms", 800);
-    report(`warm reload to the tiles, ${large} stored`, withBaseline("ms", figures.warmLarge, base?.warmLarge), "ms", 800);
-    report(`warm reload at ${large} against empty`, { "large ms": figures.warmLarge, "empty ms": figures.warmEmpty, ratio: figures.warmLarge / figures.warmEmpty }, "ratio", 1.2);
-    report("page scripts loaded before the home menu, gzipped", withBaseline("KB", figures.pageScriptsKb, base?.pageScriptsKb), "KB", 200);
-    console.log(`BENCH database worker's scripts loaded meanwhile, gzipped: ${figures.workerScriptsKb.toFixed(1)} KB (besides the page's)`);
+    const app = build(inject("appUrl"), APP_DIR);
+    const base = baselineServer && baselineDir ? build(`http://127.0.0.1:${(baselineServer.address() as AddressInfo).port}/`, baselineDir) : undefined;
+    await measureStart(browser, base ? [app, base] : [app]);
+    const large = `${app.largeMb.toFixed(0)} MB`;
+    report("first visit of a newcomer, to the first-access screen", withBaseline("ms", app.newcomer, base?.newcomer), "ms", 1500);
+    report("first visit's files with a store, to the home menu's tiles", withBaseline("ms", app.coldFiles, base?.coldFiles), "ms", 1500);
+    report("warm reload to the tiles, empty database", withBaseline("ms", app.warmEmpty, base?.warmEmpty), "ms", 800);
+    report(`warm reload to the tiles, ${large} stored`, withBaseline("ms", app.warmLarge, base?.warmLarge), "ms", 800);
+    const [emptyMs, largeMs] = [median(app.warmEmpty), median(app.warmLarge)];
+    report(`warm reload at ${large} against empty`, { "large ms": largeMs, "empty ms": emptyMs, ratio: largeMs / emptyMs }, "ratio", 1.2);
+    report("page scripts loaded before the home menu, gzipped", withBaseline("KB", app.pageScripts, base?.pageScripts), "KB", 200);
+    console.log(`BENCH database worker's scripts loaded meanwhile, gzipped: ${median(app.workerScripts).toFixed(1)} KB (besides the page's)`);
   } finally {
     await browser.close();
     if (baselineServer) await new Promise((resolve) => baselineServer.close(resolve));
