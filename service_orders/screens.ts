@@ -1,6 +1,7 @@
 import type { ScreenDomain } from "../screen_framework/module/ScreenDomain";
 import { SERVICE_ORDERS_LAYERS } from "./layers";
 import { registerDocumentScreens } from "./document/screens/registerDocumentScreens";
+import { registerOrderLineScreens } from "./order/screens/registerOrderLineScreens";
 import { registerOrderScreens } from "./order/screens/registerOrderScreens";
 import { registerOrderScreenServices } from "./screens/registerOrderScreenServices";
 
@@ -16,5 +17,6 @@ export const serviceOrdersScreens: ScreenDomain = {
     registerDocumentScreens(module);
     registerOrderScreens(module);
     module.controller("DocViewInsideCtrl", () => import("./document/screens/DocViewInsideCtrl").then((m) => m.DocViewInsideCtrl));
+    registerOrderLineScreens(module);
   },
 };

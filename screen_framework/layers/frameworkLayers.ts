@@ -22,7 +22,6 @@ interface MainScreen<C extends string> {
 declare module "./LayerCatalogue" {
   interface LayerCatalogue {
     "/system/basic_menu_item": { controller: MenuController; locals: MenuLocals; result: string };
-    "/system/stock/sale_parcel_menu_item": { controller: MenuController; locals: MenuLocals; result: string };
     "/system/checklist/image_option": { controller: MenuController; locals: MenuLocals; result: "FILE" | "EDIT" | "REMOVE" };
     "/system/profile/logo_option": { controller: MenuController; locals: MenuLocals; result: "FILE" | "EDIT" | "REMOVE" };
     "/system/modal/value_field": { controller: "ValueFieldCtrl"; locals: { options_form: ValueFieldOptions }; result: ValueFieldResult };
