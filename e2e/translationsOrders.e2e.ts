@@ -5,7 +5,8 @@ import { topLayer } from "./support/layers";
 import { sendRoute, waitForPlatformReady } from "./support/routes";
 import { backHome, RUNS, untranslated } from "./translationsWalk";
 
-// The order screens of a translated run, walked over a budget and a sale stored through the routes.
+// The order screens of a translated run, walked over a budget and a sale with a part of it paid,
+// stored through the routes.
 
 async function save<T>(page: Page, route: string, args: unknown): Promise<T> {
   const answer = (await sendRoute(page, route, args)) as T & { error?: string };
@@ -39,7 +40,7 @@ async function seed(page: Page): Promise<{ budget: number; sale: number }> {
     ...fields,
   });
   const budget = await save<{ order: { id: number } }>(page, "stock.productSale.crud.save", { data: { order: order({ type: "B", status: "E", budget_date: day }), onlySave: true } });
-  const sale = await save<{ order: { id: number } }>(page, "stock.productSale.crud.save", { data: { order: order({ type: "S", sale_date: day, sale_date_time: "08:00", listPayment: [{ payment_type: "D", due_date: day, value: 25 }] }), onlySave: false } });
+  const sale = await save<{ order: { id: number } }>(page, "stock.productSale.crud.save", { data: { order: order({ type: "S", sale_date: day, sale_date_time: "08:00", listPayment: [{ payment_type: "D", due_date: day, value: 10 }] }), onlySave: false } });
   return { budget: budget.order.id, sale: sale.order.id };
 }
 
@@ -81,6 +82,31 @@ describe.each(RUNS)("the order screens of a phone in %s", (locale, _language, ta
     expect(await untranslated(page, table)).toEqual([]);
     await list().locator(".sale-list-filter").click();
     await topLayer(page).locator(".sale-filter").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    await backHome(page);
+  });
+
+  it("shows a sale's payment, its menu and the add-payment form, and an item's menu translated", async () => {
+    await openOrder(codes.sale);
+    await register().locator(".sale-register-tab[data-tab=PAYMENTS]").click();
+    await register().locator("[data-test=payment]").first().waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    await register().locator("[data-test=payment]").first().click();
+    await page.locator(".zev-menu").last().waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    await backHome(page);
+
+    await openOrder(codes.sale);
+    await register().locator(".sale-register-tab[data-tab=PAYMENTS]").click();
+    await register().locator("[data-test=add-payment]").click();
+    await page.locator(".sale-add-payment").waitFor();
+    await page.locator(".zev-block-overlay").waitFor({ state: "detached" });
+    expect(await untranslated(page, table)).toEqual([]);
+    await backHome(page);
+
+    await openOrder(codes.sale);
+    await register().locator("[data-test=item]").first().click();
+    await page.locator(".zev-menu").last().waitFor();
     expect(await untranslated(page, table)).toEqual([]);
     await backHome(page);
   });
