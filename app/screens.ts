@@ -1,3 +1,4 @@
+import { payablesReportsScreens } from "../payables_reports/screens";
 import { peopleCatalogueScreens } from "../people_catalogue/screens";
 import { serviceOrdersScreens } from "../service_orders/screens";
 import { vehiclesScheduleScreens } from "../vehicles_schedule/screens";
@@ -20,6 +21,7 @@ const DOMAINS: readonly ScreenDomain[] = [
   peopleCatalogueScreens,
   serviceOrdersScreens,
   vehiclesScheduleScreens,
+  payablesReportsScreens,
 ];
 
 /** Registers the framework's screens, then every domain's, on the module. */

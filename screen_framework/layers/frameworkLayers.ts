@@ -39,7 +39,6 @@ declare module "./LayerCatalogue" {
     "/views/calendar/inside/main": MainScreen<"CalendarStockManagerInsideCtrl">;
     "/views/stock/sale/list": MainScreen<"StockSaleListInsideCtrl">;
     "/views/stock/sale/inside/payment_list": MainScreen<"StockSalePaymentListInsideCtrl">;
-    "/views/account/pay/inside/list": MainScreen<"AccountPayListInsideCtrl">;
     "/views/report/list": { controller: "ReportListInsideCtrl"; result: unknown };
     "/views/stock/sale/register": { controller: "StockSaleRegisterInsideCtrl"; locals: { options_form: { saleId?: number | null } }; result: unknown };
   }
@@ -53,7 +52,6 @@ export const FRAMEWORK_LAYERS: LayerEntries = {
   "/views/calendar/inside/main": { pending: "CalendarStockManagerInsideCtrl" },
   "/views/stock/sale/list": { pending: "StockSaleListInsideCtrl" },
   "/views/stock/sale/inside/payment_list": { pending: "StockSalePaymentListInsideCtrl" },
-  "/views/account/pay/inside/list": { pending: "AccountPayListInsideCtrl" },
   "/views/report/list": { pending: "ReportListInsideCtrl" },
   "/views/stock/sale/register": { page: "views/stock/sale/inside/register", pending: "StockSaleRegisterInsideCtrl" },
 };
