@@ -30,7 +30,7 @@ describe("the request road in a real page", () => {
     expect(await sendRoute(page, "probe.handled_failure")).toEqual({ error: "Invalid mail", error_trace: null });
   });
 
-  it("answers an escaped failure with {error} holding the failure", async () => {
+  it("answers an escaped failure with {error} holding its text", async () => {
     const answer = (await sendRoute(page, "probe.escaped_failure")) as { error: unknown };
     expect(Object.keys(answer)).toEqual(["error"]);
     expect(String(answer.error)).toContain("Escaped on purpose");

@@ -70,6 +70,15 @@ export class MemoryPool implements DatabasePool {
   unlink(path: string): boolean {
     return this.names.delete(path);
   }
+
+  getFileNames(): string[] {
+    return [...this.names];
+  }
+
+  /** Overwrites the first bytes of a file, as a write cut off in the middle of its header would. */
+  spoil(path: string): void {
+    this.sqlite3.capi.sqlite3_js_posix_create_file(path, new Uint8Array(4096).fill(0x5a));
+  }
 }
 
 /** The pool's database answered in-process, as the worker answers the page. */
@@ -82,7 +91,7 @@ export class InProcessPoolEngine implements SqliteEngine {
   }
 
   async open(): Promise<void> {
-    this.database.open();
+    await this.database.open();
   }
 
   async close(): Promise<void> {

@@ -17,6 +17,15 @@ export const JPEG_DATA_URL = `data:image/jpeg;base64,${bytesToBase64(JPEG)}`;
 /** A GIF: a real picture, but of a kind the app does not keep. */
 export const GIF_DATA_URL = `data:image/gif;base64,${bytesToBase64(new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 1, 0, 1, 0, 0x80, 0, 0]))}`;
 
+/** A PNG data URL of exactly `size` bytes (at least 30): a real PNG head, then zeros, whose Base64 is all "A". */
+export function pngDataUrlOfSize(size: number): string {
+  const head = new Uint8Array(30);
+  head.set(PNG);
+  const zeros = size - head.length;
+  const tail = ["", "AA==", "AAA="][zeros % 3];
+  return `data:image/png;base64,${bytesToBase64(head)}${"A".repeat(Math.floor(zeros / 3) * 4)}${tail}`;
+}
+
 /** A service whose database the tests swap, with store 1 entered. */
 export function productService(): Service {
   const service = new Service(new SessionSys(new MemoryStorage()), undefined as unknown as Database, [], { ...STORAGE_PATH });

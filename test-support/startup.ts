@@ -7,7 +7,7 @@ import { MemoryFileStore } from "../service_core/storage/DatabaseFileStore";
 import { SqlJsEngine } from "../service_core/storage/SqlJsEngine";
 import { MemoryScramblingKeyStore } from "../service_core/utils/ScramblingKeyStore";
 import { MainSystem, type SystemEnvironment } from "../service_core/startup/MainSystem";
-import type { PageLanguage, ScreenStarter } from "../service_core/startup/ScreenStarter";
+import type { DamagedDatabaseRestore, PageLanguage, ScreenStarter } from "../service_core/startup/ScreenStarter";
 import { appBackend } from "../app/backend";
 
 /** The page as start-up sees it: what was written and started, and the failures shown. */
@@ -17,6 +17,10 @@ export class RecordedScreens implements ScreenStarter {
   failures: string[] = [];
   openElsewhere = false;
   slowStorageNotice = false;
+  /** The restore the damaged-database screen offers, once start-up showed that screen. */
+  damagedDatabase?: DamagedDatabaseRestore;
+  /** The screen table that screen was shown with. */
+  damagedDatabaseTable?: TranslationTable | null;
 
   writeLanguage(language: PageLanguage): void {
     this.language = { ...language };
@@ -36,6 +40,11 @@ export class RecordedScreens implements ScreenStarter {
 
   showSlowStorageNotice(): void {
     this.slowStorageNotice = true;
+  }
+
+  showDamagedDatabase(restore: DamagedDatabaseRestore, translation: TranslationTable | null): void {
+    this.damagedDatabase = restore;
+    this.damagedDatabaseTable = translation;
   }
 }
 

@@ -5,6 +5,11 @@ import type { ItemListLocals } from "./checklist/screens/ChecklistItemInsideCtrl
 import type { ItemRegisterLocals } from "./checklist/screens/ChecklistItemRegisterInsideCtrl";
 import type { ChecklistRegisterLocals } from "./checklist/screens/ChecklistRegisterInsideCtrl";
 import type { ChecklistItemRecord, ChecklistRecord } from "./checklist/screens/checklistRecords";
+import type { CalendarFilterLocals } from "./schedule/screens/CalendarFilterInsideCtrl";
+import type { CalendarManagerLocals } from "./schedule/screens/CalendarStockManagerInsideCtrl";
+import type { CalendarRegisterLocals } from "./schedule/screens/CalendarStockRegisterInsideCtrl";
+import type { RegisterResult } from "./schedule/screens/scheduleLayers";
+import type { ScheduleFilter } from "./schedule/screens/scheduleRecords";
 import type { RowMenuCtrl, RowMenuLocals } from "./screens/RowMenuCtrl";
 import type { BrandListLocals } from "./vehicle/screens/VehicleBrandInsideCtrl";
 import type { ModelListLocals } from "./vehicle/screens/VehicleBrandModelInsideCtrl";
@@ -41,6 +46,9 @@ declare module "../screen_framework/layers/LayerCatalogue" {
     "/system/config/brand_model_menu_item": RowMenu;
     "/system/config/checklist_menu_item": RowMenu;
     "/system/config/checklist_item_menu_item": RowMenu;
+    "/views/calendar/inside/main": { controller: "CalendarStockManagerInsideCtrl"; locals: CalendarManagerLocals; result: undefined };
+    "/views/calendar/inside/register": { controller: "CalendarStockRegisterInsideCtrl"; locals: CalendarRegisterLocals; result: RegisterResult };
+    "/system/calendar/filter_list": { controller: "CalendarFilterInsideCtrl"; locals: CalendarFilterLocals; result: ScheduleFilter };
   }
 }
 

@@ -21,10 +21,13 @@ function registerControllers(module: ZevModule): void {
     .controller("ChecklistInsideCtrl", () => import("./checklist/screens/ChecklistInsideCtrl").then((m) => m.ChecklistInsideCtrl))
     .controller("ChecklistRegisterInsideCtrl", () => import("./checklist/screens/ChecklistRegisterInsideCtrl").then((m) => m.ChecklistRegisterInsideCtrl))
     .controller("ChecklistItemInsideCtrl", () => import("./checklist/screens/ChecklistItemInsideCtrl").then((m) => m.ChecklistItemInsideCtrl))
-    .controller("ChecklistItemRegisterInsideCtrl", () => import("./checklist/screens/ChecklistItemRegisterInsideCtrl").then((m) => m.ChecklistItemRegisterInsideCtrl));
+    .controller("ChecklistItemRegisterInsideCtrl", () => import("./checklist/screens/ChecklistItemRegisterInsideCtrl").then((m) => m.ChecklistItemRegisterInsideCtrl))
+    .controller("CalendarStockManagerInsideCtrl", () => import("./schedule/screens/CalendarStockManagerInsideCtrl").then((m) => m.CalendarStockManagerInsideCtrl))
+    .controller("CalendarFilterInsideCtrl", () => import("./schedule/screens/CalendarFilterInsideCtrl").then((m) => m.CalendarFilterInsideCtrl))
+    .controller("CalendarStockRegisterInsideCtrl", () => import("./schedule/screens/CalendarStockRegisterInsideCtrl").then((m) => m.CalendarStockRegisterInsideCtrl));
 }
 
-/** The screens of vehicles, brands, models and checklists, and the screen services of the schedule. */
+/** The screens of vehicles, brands, models and checklists, and the schedule's calendar and appointment register. */
 export const vehiclesScheduleScreens: ScreenDomain = {
   layers: VEHICLES_SCHEDULE_LAYERS,
   register(module) {

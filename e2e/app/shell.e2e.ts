@@ -59,7 +59,7 @@ describe("the app's shell", () => {
     const app = await openApp();
     close = app.close;
     await skipFirstAccess(app.page);
-    await app.page.locator("[data-tile=Schedule]").click();
+    await app.page.locator("[data-tile=Receive]").click();
     await topLayer(app.page).locator("[data-test=placeholder]").waitFor();
     await topLayer(app.page).locator(".layer-button").first().click();
     await expect.poll(() => app.page.locator("[data-layer]").count()).toBe(0);

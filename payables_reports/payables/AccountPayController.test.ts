@@ -134,8 +134,10 @@ describe("account.pay.crud.save", () => {
   it("fails a new bill without due date at the table, with a trace", async () => {
     const answer = await save({ payment_type: "D", value: 10 });
     expect(answer.payment).toBeUndefined();
-    expect(answer.error).toMatch(/NOT NULL/);
+    // The database's own words stay out of the answer, its trace included: the save's text is answered.
+    expect(answer.error).toBe("Ocorreu um erro ao tentar salvar");
     expect(answer.error_trace).toContain("Route name: account.pay.crud.save");
+    expect(answer.error_trace).not.toMatch(/NOT NULL/);
     expect(await rows()).toEqual([]);
   });
 

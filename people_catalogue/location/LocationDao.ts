@@ -3,11 +3,12 @@ import { City, type CityInput } from "../../service_core/entities/City";
 import { State, type StateInput } from "../../service_core/entities/State";
 import { isFilled } from "../../service_core/entities/PersonInputValues";
 import { NotFoundException } from "../../service_core/exceptions/NotFoundException";
+import { columnText } from "../../service_core/request/columnText";
 import { readId, readRelationId } from "../../service_core/request/requestValues";
 
-/** A name as stored: trimmed; a missing one becomes empty, which validation refuses. */
-function trimmedName(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value).trim();
+/** A name as stored: trimmed, within its column; a missing one becomes empty, which validation refuses. */
+function trimmedName(entity: typeof State | typeof City, value: unknown): string {
+  return columnText(entity, "name", typeof value === "string" ? value.trim() : value, "Name is too long") ?? "";
 }
 
 function recordOf<T extends object>(json: T | null | undefined): Partial<T> {
@@ -27,7 +28,7 @@ export class LocationDao {
     } else {
       state = new State();
     }
-    if ("name" in input) state.name = trimmedName(input.name);
+    if ("name" in input) state.name = trimmedName(State, input.name);
     state.validate();
     return manager.save(state);
   }
@@ -51,7 +52,7 @@ export class LocationDao {
       const stateId = readRelationId(input.state);
       city.state = stateId ? await manager.findOneBy(State, { id: stateId }) : null;
     }
-    if ("name" in input) city.name = trimmedName(input.name);
+    if ("name" in input) city.name = trimmedName(City, input.name);
     city.validate();
     return manager.save(city);
   }

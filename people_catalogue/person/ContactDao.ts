@@ -1,5 +1,6 @@
 import type { EntityManager, EntityTarget, SelectQueryBuilder } from "typeorm";
 import type { Person } from "../../service_core/entities/Person";
+import { columnText } from "../../service_core/request/columnText";
 import { readId } from "../../service_core/request/requestValues";
 
 /** A stored contact of a person: a mail, a phone or an address. */
@@ -15,11 +16,13 @@ export interface ContactEntry {
   findLike?: boolean;
 }
 
-/** A present key overwrites, with null or an empty text too; its value is stored as text. */
-export function copiedText(entry: object, key: string): { present: boolean; value: string | null } {
+/**
+ * A present key overwrites, with null or an empty text too; its value is a text within the
+ * column's declared length (a number becomes its text), else it is refused with the field's message.
+ */
+export function copiedText(entry: object, key: string, entity: Function, tooLong: string): { present: boolean; value: string | null } {
   if (!Object.hasOwn(entry, key)) return { present: false, value: null };
-  const value = (entry as Record<string, unknown>)[key];
-  return { present: true, value: value === undefined || value === null ? null : String(value) };
+  return { present: true, value: columnText(entity, key, (entry as Record<string, unknown>)[key], tooLong) ?? null };
 }
 
 /**

@@ -6,8 +6,20 @@ import { isBlank } from "../../service_core/entities/PersonInputValues";
 import { State } from "../../service_core/entities/State";
 import { CityRepository } from "../../service_core/repositories/CityRepository";
 import { StateRepository } from "../../service_core/repositories/StateRepository";
+import { columnText } from "../../service_core/request/columnText";
 import { readRelationId } from "../../service_core/request/requestValues";
 import { ContactDao, copiedText } from "./ContactDao";
+
+/** The message each address text is refused with when it does not fit its column. */
+const ADDRESS_TOO_LONG: Readonly<Record<(typeof ADDRESS_TEXT_FIELDS)[number], string>> = {
+  reference: "Address reference is too long",
+  postCode: "Post code is too long",
+  address: "Address is too long",
+  number: "Address number is too long",
+  complement: "Complement is too long",
+  district: "District is too long",
+  place_type: "Place type is too long",
+};
 
 /** A text of the entry that is at least this long takes part in finding a stored address. */
 function longerThan(value: unknown, length: number): string | null {
@@ -67,7 +79,7 @@ export class PersonAddressDao extends ContactDao<PersonAddress, PersonAddressInp
   /** The city decides the state: a city of another state than the one sent brings its own. */
   protected async copy(entry: PersonAddressInput, address: PersonAddress, manager: EntityManager): Promise<void> {
     for (const field of ADDRESS_TEXT_FIELDS) {
-      const text = copiedText(entry, field);
+      const text = copiedText(entry, field, PersonAddress, ADDRESS_TOO_LONG[field]);
       if (text.present) address[field] = text.value;
     }
     const cityId = readRelationId(entry.city);
@@ -84,7 +96,7 @@ export class PersonAddressDao extends ContactDao<PersonAddress, PersonAddressInp
 
   private async stateNamed(name: unknown, manager: EntityManager): Promise<State | null> {
     if (isBlank(name)) return null;
-    const text = String(name).trim();
+    const text = columnText(State, "name", String(name).trim(), "State name is too long") as string;
     const found = await StateRepository.for(manager).findOneStateByName(text);
     if (found) return found;
     const state = Object.assign(new State(), { name: text });
@@ -94,7 +106,7 @@ export class PersonAddressDao extends ContactDao<PersonAddress, PersonAddressInp
 
   private async cityNamed(name: unknown, state: State, manager: EntityManager): Promise<City | null> {
     if (isBlank(name)) return null;
-    const text = String(name).trim();
+    const text = columnText(City, "name", String(name).trim(), "City name is too long") as string;
     const found = await CityRepository.for(manager).findOneCityByNameAndState(text, state.name);
     if (found) return found;
     const city = Object.assign(new City(), { name: text, state });

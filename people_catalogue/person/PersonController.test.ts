@@ -183,8 +183,7 @@ describe("saving and loading a person", () => {
   });
 
   it("lets the failure of a load without id or main flag escape the handler", async () => {
-    const answer = await send<{ error: Error }>("bx.person.crud.get", { params: {} });
-    expect(answer.error.message).toBe("Error in param load person");
+    expect(await send("bx.person.crud.get", { params: {} })).toEqual({ error: "Error: Error in param load person" });
   });
 
   it("answers each contact list of a person, and an empty one for a person that does not exist", async () => {

@@ -7,6 +7,7 @@ import { PersonPhone } from "../../service_core/entities/PersonPhone";
 import { isBlank, isFilled } from "../../service_core/entities/PersonInputValues";
 import { NotFoundException } from "../../service_core/exceptions/NotFoundException";
 import { ParameterException } from "../../service_core/exceptions/ParameterException";
+import { columnText } from "../../service_core/request/columnText";
 import type { StoragePath } from "../../service_core/request/ServiceBase";
 import { DateUtils, type DateValue } from "../../service_core/utils/DateUtils";
 import { readId } from "../../service_core/request/requestValues";
@@ -21,14 +22,21 @@ export const STORE_PERSON_NOT_REMOVED = "The store's own person cannot be remove
 export const INVALID_PERSON_TYPE = "Invalid person type";
 
 const PERSON_TYPES: readonly string[] = Object.values(PersonType);
-const COPIED_TEXTS = ["name", "post", "document", "document2", "nacionality", "civil_status", "obs"] as const;
+/** The person's own texts, each with the message it is refused with when it does not fit its column. */
+const COPIED_TEXTS = [
+  ["name", "Name is too long"],
+  ["post", "Post is too long"],
+  ["document", "Document is too long"],
+  ["document2", "Second document is too long"],
+  ["nacionality", "Nationality is too long"],
+  ["civil_status", "Civil status is too long"],
+  ["obs", "Observation is too long"],
+] as const;
 const NUMERIC_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
+/** Longer than any percentage: the pattern above takes time that grows with the square of the text's length. */
+const LONGEST_NUMBER_TEXT = 64;
 
-type TextField = (typeof COPIED_TEXTS)[number];
-
-function textOf(value: unknown): string | null {
-  return value === undefined || value === null ? null : String(value);
-}
+type TextField = (typeof COPIED_TEXTS)[number][0];
 
 function recordOf(json: PersonInput | null | undefined): PersonInput {
   return typeof json === "object" && json !== null ? json : {};
@@ -42,7 +50,7 @@ function isTrue(value: unknown): boolean {
 function percent(value: unknown): number {
   if (value === undefined || value === null || value === "") return 0;
   if (typeof value === "number" && Number.isFinite(value)) return value;
-  if (typeof value === "string" && NUMERIC_TEXT.test(value)) return Number(value);
+  if (typeof value === "string" && value.length <= LONGEST_NUMBER_TEXT && NUMERIC_TEXT.test(value)) return Number(value);
   throw new ParameterException("Invalid number", 0, [String(value)]);
 }
 
@@ -74,9 +82,9 @@ export class PersonDao {
   ): Promise<Person> {
     const input = recordOf(json);
     const person = isFilled(input.id) && input.id !== 0 ? await this.stored(input.id, manager) : this.created(input, company);
-    for (const field of COPIED_TEXTS) {
+    for (const [field, tooLong] of COPIED_TEXTS) {
       // A name sent as null is refused by validation just below.
-      if (Object.hasOwn(input, field)) (person as Record<TextField, string | null>)[field] = textOf(input[field]);
+      if (Object.hasOwn(input, field)) (person as Record<TextField, string | null>)[field] = columnText(Person, field, input[field], tooLong) ?? null;
     }
     if (Object.hasOwn(input, "without_commission")) person.without_commission = isTrue(input.without_commission);
     if (person.without_commission) person.percent_commission = 0;

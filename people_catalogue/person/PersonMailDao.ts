@@ -22,9 +22,9 @@ export class PersonMailDao extends ContactDao<PersonMail, PersonMailInput> {
   }
 
   protected async copy(entry: PersonMailInput, mail: PersonMail): Promise<void> {
-    const reference = copiedText(entry, "reference");
+    const reference = copiedText(entry, "reference", PersonMail, "Mail reference is too long");
     if (reference.present) mail.reference = reference.value;
-    const text = copiedText(entry, "mail");
+    const text = copiedText(entry, "mail", PersonMail, "Mail is too long");
     if (text.present) mail.mail = text.value as string;
   }
 }

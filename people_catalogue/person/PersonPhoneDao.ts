@@ -38,22 +38,18 @@ export class PersonPhoneDao extends ContactDao<PersonPhone, PersonPhoneInput> {
   }
 
   protected async copy(entry: PersonPhoneInput, phone: PersonPhone): Promise<void> {
-    const reference = copiedText(entry, "reference");
+    const reference = copiedText(entry, "reference", PersonPhone, "Phone reference is too long");
     if (reference.present) phone.reference = reference.value;
-    const type = copiedText(entry, "typePhone");
+    const type = copiedText(entry, "typePhone", PersonPhone, "Phone type is too long");
     if (type.present) phone.typePhone = type.value as string;
     const parts = formattedParts(entry);
-    if (parts) {
-      phone.ddi = parts.ddi;
-      phone.ddd = parts.ddd as string;
-      phone.number = parts.number;
-      return;
-    }
-    const ddi = copiedText(entry, "ddi");
+    // The one-piece text, when it holds the parts, is read as the three fields it stands for.
+    const fields = parts ? { ddi: parts.ddi, ddd: parts.ddd, number: parts.number } : entry;
+    const ddi = copiedText(fields, "ddi", PersonPhone, "DDI is too long");
     if (ddi.present) phone.ddi = ddi.value;
-    const ddd = copiedText(entry, "ddd");
+    const ddd = copiedText(fields, "ddd", PersonPhone, "DDD is too long");
     if (ddd.present) phone.ddd = ddd.value as string;
-    const number = copiedText(entry, "number");
+    const number = copiedText(fields, "number", PersonPhone, "Phone number is too long");
     if (number.present) phone.number = number.value as string;
   }
 }

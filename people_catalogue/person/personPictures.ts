@@ -1,6 +1,6 @@
 import type { EntityManager } from "typeorm";
 import type { Person, PersonInput } from "../../service_core/entities/Person";
-import { isBase64 } from "../../service_core/files/base64Test";
+import { isSentPicture } from "../../service_core/files/base64Test";
 import { ImageUploadDao } from "../../service_core/files/ImageUploadDao";
 import type { StoragePath } from "../../service_core/request/ServiceBase";
 import { Security } from "../../service_core/utils/Security";
@@ -36,7 +36,7 @@ export async function savePersonPictures(
   for (const { field, removeKey, folder } of PICTURES) {
     const sent = input[field];
     const previous = person[field] ?? null;
-    if (typeof sent === "string" && isBase64(sent, { allowMime: true })) {
+    if (isSentPicture(sent)) {
       // The same stem keeps one stored name per person as the picture changes.
       const fileName = previous ? previous.split(".")[0] : Security.safeEncrypt(`${person.id}_${Date.now()}`);
       const stored = await uploader.replace(folder(person, path), { file_name: fileName, image: sent }, previous, isDatabase, manager);

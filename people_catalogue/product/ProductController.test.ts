@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { LARGEST_FILE_BYTES, NOT_A_DATA_URL, PICTURE_TOO_LARGE } from "../../service_core/files/FileUploadDao";
 import { NOT_A_PICTURE } from "../../service_core/files/ImageUploadDao";
 import { querySql, runSql, openDatabaseWithSchema } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../../service_core/storage/Database";
 import { send } from "../../test-support/routes";
 import { NO_STORE_ENTERED } from "../../service_core/repositories/ProductRepository";
 import { ProductController } from "./ProductController";
-import { GIF_DATA_URL, JPEG_DATA_URL, PHOTO_FOLDER, PNG_DATA_URL, productService, seedTwoStores, sellProduct } from "../../test-support/productFixture";
+import { GIF_DATA_URL, JPEG_DATA_URL, PHOTO_FOLDER, PNG_DATA_URL, pngDataUrlOfSize, productService, seedTwoStores, sellProduct } from "../../test-support/productFixture";
 
 interface ProductAnswer {
   id: number;
@@ -202,6 +203,30 @@ describe("photos of a product", () => {
     }
   });
 
+  it.each([
+    ["a picture of 9 MB, which a pattern over the whole text could not test", 9 * 1024 * 1024],
+    ["a picture of exactly 10 MB", LARGEST_FILE_BYTES],
+  ])(
+    "stores %s",
+    async (_label, size) => {
+      const image = pngDataUrlOfSize(size);
+      const saved = await save({ description: "Wash", listPhoto: [{ data: null, image }] });
+      expect(saved.imageLink?.length).toBe(image.length);
+      expect(await rows("SELECT length(content) AS length FROM core_storage_data")).toEqual([{ length: image.length }]);
+    },
+    // Pictures this large take a few seconds to store and read back on a loaded machine.
+    30_000,
+  );
+
+  it.each([
+    ["a picture above 10 MB", pngDataUrlOfSize(LARGEST_FILE_BYTES + 1), PICTURE_TOO_LARGE],
+    ["a data URL whose Base64 is broken", "data:image/png;base64,@@@@", NOT_A_DATA_URL],
+    ["a data URL cut short", PNG_DATA_URL.slice(0, -3), NOT_A_DATA_URL],
+  ])("fails the whole save for %s, never dropping the photo without a word", async (_label, image, message) => {
+    expect(await saveAnswer({ description: "Wash", listPhoto: [{ data: null, image }] })).toEqual({ error: message, error_trace: null });
+    for (const table of ["zev_products", "zev_stock_product_photos", "core_storage_data"]) expect(await rows(`SELECT id FROM ${table}`)).toEqual([]);
+  });
+
   it("replaces a picture under the same name and keeps the old one when the new one fails", async () => {
     const saved = await save({ description: "Wash", listPhoto: [{ data: null, image: PNG_DATA_URL }] });
     const [photo] = await rows("SELECT id, link FROM zev_stock_product_photos");
@@ -351,9 +376,7 @@ describe("searching products", () => {
   });
 
   it.each([[-1], [1.5], ["ten"]])("refuses the limit %j", async (limit) => {
-    const answer = await send<{ error: Error }>("stock.product.crud.search", { params: { pagination: { limit } } });
-    expect(answer.error).toBeInstanceOf(Error);
-    expect(answer.error.message).toBe("Invalid pagination");
+    expect(await send("stock.product.crud.search", { params: { pagination: { limit } } })).toEqual({ error: "Invalid pagination" });
   });
 });
 

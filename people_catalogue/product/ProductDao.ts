@@ -6,6 +6,7 @@ import { Product } from "../../service_core/entities/Product";
 import { ProductPhoto } from "../../service_core/entities/ProductPhoto";
 import { ProductSale } from "../../service_core/entities/ProductSale";
 import { NotFoundException } from "../../service_core/exceptions/NotFoundException";
+import { columnText } from "../../service_core/request/columnText";
 import type { StoragePath } from "../../service_core/request/ServiceBase";
 import type { ProductInput } from "./ProductJSONInput";
 import { removePhotos, savePhotoList } from "./ProductPhotoWriter";
@@ -17,10 +18,6 @@ const decimal = new ColumnFloatTransformer();
 /** A number sent as a number or a numeric text; none when absent or blank. A text that is no number is refused. */
 function amount(value: unknown): number | undefined {
   return decimal.to(value) ?? undefined;
-}
-
-function text(value: unknown): string | null {
-  return value === null ? null : String(value);
 }
 
 function flag(value: unknown): boolean {
@@ -91,11 +88,11 @@ export class ProductDao {
 
   /** Copies what the record holds. Required fields sent empty keep their value, since the table cannot store none. */
   private copyFields(product: Product, input: ProductInput): void {
-    if (input.code !== undefined) product.code = text(input.code);
-    if (input.description !== undefined) product.description = text(input.description) as string;
+    if (input.code !== undefined) product.code = columnText(Product, "code", input.code, "Code is too long");
+    if (input.description !== undefined) product.description = columnText(Product, "description", input.description, "Description is too long") as string;
     if (input.active !== undefined && input.active !== null) product.active = flag(input.active);
-    if (input.unit !== undefined && input.unit !== null && input.unit !== "") product.unit = String(input.unit);
-    if (input.observation !== undefined) product.observation = text(input.observation);
+    if (input.unit !== undefined && input.unit !== null && input.unit !== "") product.unit = columnText(Product, "unit", input.unit, "Unit is too long") as string;
+    if (input.observation !== undefined) product.observation = columnText(Product, "observation", input.observation, "Observation is too long");
     product.priceSale = amount(input.priceSale) ?? product.priceSale ?? 0;
     product.priceNet = amount(input.priceNet) ?? product.priceNet ?? 0;
     product.markup = amount(input.markup) ?? product.markup ?? 0;

@@ -1,6 +1,7 @@
 import type { EntityManager } from "typeorm";
 import type { Product } from "../../service_core/entities/Product";
 import { ProductPhoto } from "../../service_core/entities/ProductPhoto";
+import { isSentPicture } from "../../service_core/files/base64Test";
 import { ImageUploadDao } from "../../service_core/files/ImageUploadDao";
 import type { StoragePath } from "../../service_core/request/ServiceBase";
 import { Security } from "../../service_core/utils/Security";
@@ -9,15 +10,6 @@ import { readRelationId } from "../../service_core/request/requestValues";
 
 function isStorageDatabase(storagePath: StoragePath): boolean {
   return storagePath.type === "DATABASE";
-}
-
-/** Whether the text is a picture sent anew, rather than a stored photo sent back as it was. */
-function isSentPicture(uploader: ImageUploadDao, image: unknown): image is string {
-  try {
-    return uploader.isBase64Class()(image, { allowMime: true });
-  } catch {
-    return false;
-  }
 }
 
 /** The name the photo's file is stored under, without its extension. */
@@ -60,7 +52,7 @@ export async function savePhotoList(
     }
     photo.order_photo = index + 1;
     await repository.save(photo);
-    if (isSentPicture(uploader, item.image)) {
+    if (isSentPicture(item.image)) {
       const folder = photo.getImagePath(storagePath);
       const record = { file_name: fileStem(photo, now), image: item.image };
       const storedName = await uploader.replace(folder, record, photo.link, isStorageDatabase(storagePath), manager, true);

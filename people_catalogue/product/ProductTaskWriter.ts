@@ -2,6 +2,7 @@ import type { EntityManager } from "typeorm";
 import type { Product } from "../../service_core/entities/Product";
 import { ProductTask } from "../../service_core/entities/ProductTask";
 import { NotFoundException } from "../../service_core/exceptions/NotFoundException";
+import { columnText } from "../../service_core/request/columnText";
 import type { TaskInput } from "./ProductJSONInput";
 import { readId } from "../../service_core/request/requestValues";
 
@@ -27,7 +28,7 @@ export async function saveTaskList(product: Product, list: unknown[], manager: E
       task = new ProductTask();
       task.product = product;
     }
-    if (item.description !== undefined) task.description = item.description === null ? null : String(item.description);
+    if (item.description !== undefined) task.description = columnText(ProductTask, "description", item.description, "Task description is too long") ?? null;
     task.order_task = index + 1;
     saved.push(await repository.save(task));
   }

@@ -36,8 +36,8 @@ declare module "./LayerCatalogue" {
     "/views/config/inside/general": { controller: "BXConfigGeneralInsideCtrl"; result: unknown };
     "/views/config/inside/first_access": { controller: "BXFirstAccessInsideCtrl"; result: unknown };
     // The screens below belong to domains still to come: each moves to its domain's table with it.
-    "/views/calendar/inside/main": MainScreen<"CalendarStockManagerInsideCtrl">;
-    "/views/stock/sale/list": MainScreen<"StockSaleListInsideCtrl">;
+    // The schedule register picks an order from it; an order made there starts with the given customer and attendant.
+    "/views/stock/sale/list": { controller: "StockSaleListInsideCtrl"; locals: { options_form: { mode_select: boolean; data?: { client?: object | null; salesman?: object | null } } }; result: unknown };
     "/views/stock/sale/inside/payment_list": MainScreen<"StockSalePaymentListInsideCtrl">;
     "/views/report/list": { controller: "ReportListInsideCtrl"; result: unknown };
     "/views/stock/sale/register": { controller: "StockSaleRegisterInsideCtrl"; locals: { options_form: { saleId?: number | null } }; result: unknown };
@@ -49,7 +49,6 @@ export const FRAMEWORK_LAYERS: LayerEntries = {
   "/views/config/inside/main": { page: "views/system_config/main" },
   "/views/config/inside/general": { page: "views/system_config/general" },
   "/views/config/inside/first_access": { page: "views/system_config/first_access" },
-  "/views/calendar/inside/main": { pending: "CalendarStockManagerInsideCtrl" },
   "/views/stock/sale/list": { pending: "StockSaleListInsideCtrl" },
   "/views/stock/sale/inside/payment_list": { pending: "StockSalePaymentListInsideCtrl" },
   "/views/report/list": { pending: "ReportListInsideCtrl" },

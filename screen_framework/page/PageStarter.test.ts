@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PageStarter } from "./PageStarter";
 
 beforeEach(() => {
@@ -69,5 +69,45 @@ describe("the slow-storage notice", () => {
     localStorage.clear();
     new PageStarter().startScreens(null);
     expect(document.getElementById("slow_storage_notice")).toBeNull();
+  });
+});
+
+describe("the damaged-database screen", () => {
+  const TABLE = {
+    "Your data cannot be opened": "Não é possível abrir seus dados",
+    "Restore a backup": "Restaurar um backup",
+    "The chosen file is not a backup of Pellomar.": "O arquivo escolhido não é um backup do Pellomar.",
+    "The backup could not be stored on this device. Try again.": "Não foi possível salvar o backup neste aparelho. Tente novamente.",
+  };
+
+  /** Picks a file at the screen's chooser and waits for the screen's word on it. */
+  async function pick(): Promise<string> {
+    const input = document.querySelector<HTMLInputElement>("#damaged_database input[type=file]")!;
+    Object.defineProperty(input, "files", { value: [new File(["x"], "backup.sqlite")], configurable: true });
+    input.dispatchEvent(new Event("change"));
+    const status = document.getElementById("damaged_database_status")!;
+    await expect.poll(() => document.querySelector("#damaged_database button")!.hasAttribute("disabled")).toBe(false);
+    return status.textContent ?? "";
+  }
+
+  it.each([
+    ["a file that is no backup", async () => ({ restored: false, refused: "not a backup" }) as const, "O arquivo escolhido não é um backup do Pellomar."],
+    ["a backup that cannot be stored", async () => ({ restored: false, refused: "not stored" }) as const, "Não foi possível salvar o backup neste aparelho. Tente novamente."],
+    ["a restore that fails on its way", async () => Promise.reject(new Error("no such column: x")), "Não foi possível salvar o backup neste aparelho. Tente novamente."],
+  ])("says in the table's language that %s was not restored, and lets the user pick another", async (_label, restore, said) => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    new PageStarter().showDamagedDatabase(restore, TABLE);
+    expect(document.querySelector("#damaged_database h1")?.textContent).toBe("Não é possível abrir seus dados");
+    expect(document.querySelector("#damaged_database button")?.textContent).toBe("Restaurar um backup");
+    expect(await pick()).toBe(said);
+    errors.mockRestore();
+  });
+
+  it("is shown in English without a table, and only once", () => {
+    const starter = new PageStarter();
+    starter.showDamagedDatabase(async () => ({ restored: true }), null);
+    starter.showDamagedDatabase(async () => ({ restored: true }), null);
+    expect(document.querySelectorAll("#damaged_database")).toHaveLength(1);
+    expect(document.querySelector("#damaged_database h1")?.textContent).toBe("Your data cannot be opened");
   });
 });

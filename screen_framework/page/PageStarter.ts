@@ -1,9 +1,22 @@
-import type { PageLanguage, ScreenStarter } from "../../service_core/startup/ScreenStarter";
+import type { DamagedDatabaseRestore, PageLanguage, RestoreVerdict, ScreenStarter } from "../../service_core/startup/ScreenStarter";
 import type { TranslationTable } from "../../translate/translationTables";
 
 function element(id: string): HTMLElement | null {
   return document.getElementById(id);
 }
+
+const DAMAGED_TITLE = "Your data cannot be opened";
+const DAMAGED_TEXT =
+  "The database of Pellomar on this device is damaged, and no whole copy of it was left. " +
+  "Restore a backup file made with Backup in the settings to go on.";
+const DAMAGED_BUTTON = "Restore a backup";
+const DAMAGED_RESTORING = "Restoring…";
+const DAMAGED_RESTORED = "Restored. Pellomar starts again.";
+/** What the screen says of a restore that did not happen, by the start-up's verdict. */
+const DAMAGED_REFUSED: Record<Extract<RestoreVerdict, { restored: false }>["refused"], string> = {
+  "not a backup": "The chosen file is not a backup of Pellomar.",
+  "not stored": "The backup could not be stored on this device. Try again.",
+};
 
 /** Set once the user has closed the slow-storage notice, so it is shown once on this device. */
 const SLOW_STORAGE_NOTICE_SEEN = "_slow_storage_notice_seen";
@@ -86,6 +99,11 @@ export class PageStarter implements ScreenStarter {
     if (notice) notice.hidden = false;
   }
 
+  showDamagedDatabase(restore: DamagedDatabaseRestore, translation: TranslationTable | null): void {
+    if (element("damaged_database")) return;
+    document.body.append(damagedDatabaseScreen(restore, (text) => translated(translation, text)));
+  }
+
   /** The notice waits for the screens, since only then is the language's table known. */
   showSlowStorageNotice(): void {
     this.slowStorageNoticeWanted = true;
@@ -124,6 +142,71 @@ export class PageStarter implements ScreenStarter {
     notice.append(text, close);
     document.body.append(notice);
   }
+}
+
+/** The screen shown instead of the app when the database cannot be opened: it offers a restore from a backup file. */
+function damagedDatabaseScreen(restore: DamagedDatabaseRestore, inLanguage: (text: string) => string): HTMLElement {
+  const screen = document.createElement("div");
+  screen.id = "damaged_database";
+  screen.setAttribute("role", "alertdialog");
+  screen.setAttribute("aria-labelledby", "damaged_database_title");
+  Object.assign(screen.style, {
+    position: "fixed",
+    inset: "0",
+    zIndex: "10001",
+    boxSizing: "border-box",
+    overflowY: "auto",
+    padding: "24px 16px",
+    background: "#fff",
+    color: "#333",
+    fontSize: "16px",
+    lineHeight: "1.4",
+  });
+  const title = document.createElement("h1");
+  title.id = "damaged_database_title";
+  title.textContent = inLanguage(DAMAGED_TITLE);
+  Object.assign(title.style, { fontSize: "20px", margin: "0 0 12px" });
+  const text = document.createElement("p");
+  text.textContent = inLanguage(DAMAGED_TEXT);
+  const input = document.createElement("input");
+  input.type = "file";
+  input.hidden = true;
+  const button = document.createElement("button");
+  button.type = "button";
+  button.textContent = inLanguage(DAMAGED_BUTTON);
+  Object.assign(button.style, { minHeight: "48px", width: "100%", fontSize: "16px" });
+  const status = document.createElement("p");
+  status.id = "damaged_database_status";
+  status.setAttribute("role", "status");
+  button.addEventListener("click", () => input.click());
+  input.addEventListener("change", () => {
+    const file = input.files?.[0];
+    input.value = "";
+    if (!file) return;
+    button.disabled = true;
+    status.textContent = inLanguage(DAMAGED_RESTORING);
+    void file
+      .arrayBuffer()
+      .then((bytes) => restore(new Uint8Array(bytes)))
+      .then(
+        (verdict) => {
+          if (verdict.restored) {
+            status.textContent = inLanguage(DAMAGED_RESTORED);
+            location.reload();
+            return;
+          }
+          status.textContent = inLanguage(DAMAGED_REFUSED[verdict.refused]);
+          button.disabled = false;
+        },
+        (error: unknown) => {
+          console.error(error);
+          status.textContent = inLanguage(DAMAGED_REFUSED["not stored"]);
+          button.disabled = false;
+        },
+      );
+  });
+  screen.append(title, text, button, input, status);
+  return screen;
 }
 
 /** The layout script's own effect: the page's scripts are ready. */

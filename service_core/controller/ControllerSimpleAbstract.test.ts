@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NotFoundException } from "../exceptions/NotFoundException";
 import { ParameterException } from "../exceptions/ParameterException";
+import { QueryFailedError } from "typeorm";
 import { CoreException } from "../exceptions/CoreException";
+import { DATA_ACCESS_FAILED } from "../exceptions/failureText";
 import { Service } from "../request/Service";
 import type { ServiceRequest } from "../request/ServiceRequest";
 import type { ServiceResponse } from "../request/ServiceResponse";
@@ -63,6 +65,19 @@ describe("failure answers", () => {
     );
   });
 
+  it("answers the default text for a failure the ORM reports, its trace holding neither the driver's words nor the SQL", async () => {
+    const controller = new FailingController(newService());
+    const failure = new QueryFailedError("SELECT * FROM zev_products LIMIT NaN", [], new Error("no such column: NaN"));
+    controller.failure = failure;
+    const answer = await send<{ error: string; error_trace: string }>(controller.route, { params: { limit: "x" } });
+    expect(answer.error).toBe("Ocorreu um erro ao tentar salvar");
+    expect(answer.error_trace).toMatch(/^QueryFailedError\n\s+at /);
+    expect(answer.error_trace).toContain(`Route name: ${controller.route}\nRequest info:\nParams: {"limit":"x"}`);
+    expect(answer.error_trace).not.toMatch(/NaN|SELECT/);
+    controller.defaultMessage = "";
+    expect((await send<{ error: string }>(controller.route)).error).toBe(DATA_ACCESS_FAILED);
+  });
+
   it("answers the default text for a failure without a message", async () => {
     const controller = new FailingController(newService());
     controller.failure = new CoreException("");
@@ -102,10 +117,8 @@ describe("request text", () => {
   it("keeps what it built when a field cannot become JSON", async () => {
     const service = newService();
     const controller = new FailingController(service);
-    const circular: Record<string, unknown> = {};
-    circular.self = circular;
     controller.failure = new Error("x");
-    const answer = await send<{ error_trace: string }>(controller.route, { data: { ok: 1 }, params: circular });
+    const answer = await send<{ error_trace: string }>(controller.route, { data: { ok: 1 }, params: { count: 10n } });
     expect(answer.error_trace.split("\n\n")[1]).toBe(`Route name: ${controller.route}\nRequest info:\nData: {"ok":1}`);
   });
 });

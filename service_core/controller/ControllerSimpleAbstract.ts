@@ -8,6 +8,7 @@ import type { ServiceRequest } from "../request/ServiceRequest";
 import type { Database } from "../storage/Database";
 import { NotFoundException } from "../exceptions/NotFoundException";
 import { ParameterException } from "../exceptions/ParameterException";
+import { DATA_ACCESS_FAILED, isDataAccessFailure, traceText } from "../exceptions/failureText";
 
 export type { FailureAnswer };
 
@@ -18,6 +19,7 @@ export type RouteResponse<R extends RouteName> = ServiceResponse<RouteResult<R>>
 export type TypedRouteHandler<R extends RouteName> = (request: ServiceRequest, response: RouteResponse<R>) => unknown;
 
 interface FailureLike {
+  name?: unknown;
   message?: unknown;
   stack?: unknown;
   getMessageParameters?: () => unknown;
@@ -145,20 +147,22 @@ export abstract class ControllerSimpleAbstract {
 
   /**
    * The failure answer. Its trace names the request being answered, which the caller gives: with
-   * requests overlapping, the service's last request may be another one.
+   * requests overlapping, the service's last request may be another one. A failure of the database
+   * or its driver answers the default text (or a fixed one) and a trace without its message: the
+   * driver's words and the SQL never reach an answer.
    */
   jsonResponseError(failure?: unknown, defaultMessage = "", request?: ServiceRequest): FailureAnswer {
     if (failure !== undefined && failure !== null) console.error(failure);
     const given = (failure ?? undefined) as FailureLike | undefined;
     let message = defaultMessage;
-    if (given && typeof given.message === "string" && given.message !== "") message = given.message;
+    if (isDataAccessFailure(failure)) message ||= DATA_ACCESS_FAILED;
+    else if (given && typeof given.message === "string" && given.message !== "") message = given.message;
     const parameters =
       given && typeof given.getMessageParameters === "function" ? given.getMessageParameters() : given?.message_parameters;
     const userFacing = isUserFacing(failure);
     let trace: string | null = null;
     if (given && !userFacing) {
-      const stack = typeof given.stack === "string" ? given.stack : "";
-      trace = `${stack}\n\n${this.requestToString(request)}`;
+      trace = `${traceText(given)}\n\n${this.requestToString(request)}`;
     }
     return { error: message ? this.translate(message, parameters) : "", error_trace: trace };
   }

@@ -19,7 +19,7 @@ describe("ColumnFloatTransformer.to", () => {
     expect(transformer.to(given)).toBe(stored);
   });
 
-  it.each(["abc", "12.5kg", "1,5", "  ", Number.NaN, Number.POSITIVE_INFINITY, true, {}])("refuses %j", (given) => {
+  it.each(["abc", "12.5kg", "1,5", "  ", Number.NaN, Number.POSITIVE_INFINITY, true, {}, "1e400"])("refuses %j", (given) => {
     let failure: unknown;
     try {
       transformer.to(given);
@@ -29,6 +29,13 @@ describe("ColumnFloatTransformer.to", () => {
     expect(failure).toBeInstanceOf(ParameterException);
     expect((failure as ParameterException).message).toBe("Invalid number");
     expect((failure as ParameterException).getMessageParameters()).toEqual([String(given)]);
+  });
+
+  it.each([
+    ["a million digits", "9".repeat(1_000_000)],
+    ["a million digits and a letter", `${"9".repeat(1_000_000)}x`],
+  ])("refuses %s at once", (_label, given) => {
+    expect(() => transformer.to(given)).toThrow("Invalid number");
   });
 });
 

@@ -2,6 +2,8 @@ import type { ValueTransformer } from "typeorm";
 import { ParameterException } from "../exceptions/ParameterException";
 
 const NUMERIC_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+/** Longer than any amount: the pattern above takes time that grows with the square of the text's length. */
+const LONGEST_NUMBER_TEXT = 64;
 
 /**
  * Value transformer of every decimal column: the field is always a floating number or null.
@@ -14,7 +16,7 @@ export class ColumnFloatTransformer implements ValueTransformer {
     if (value === undefined) return undefined;
     if (value === null || value === "") return null;
     if (typeof value === "number" && Number.isFinite(value)) return value;
-    if (typeof value === "string" && NUMERIC_TEXT.test(value)) return Number(value);
+    if (typeof value === "string" && value.length <= LONGEST_NUMBER_TEXT && NUMERIC_TEXT.test(value) && Number.isFinite(Number(value))) return Number(value);
     throw new ParameterException("Invalid number", 0, [String(value)]);
   }
 

@@ -68,6 +68,32 @@ describe("CSV export", () => {
   });
 });
 
+describe("the formula guard and the separators of other locales", () => {
+  const FORMULAS_BEHIND_BLANKS = [" =1+1", "\u00a0=HYPERLINK(\"x\")", "\u200b+5", "  -2+3", "＝1+1", " \u200b\u00a0@a"];
+
+  it("writes a formula behind blanks or with a full-width equals sign as text, in both forms", async () => {
+    const header = FORMULAS_BEHIND_BLANKS.map((_, i) => `c${i}`);
+    const { rows } = await csvText(await dao.exportCSV(header, [FORMULAS_BEHIND_BLANKS], true));
+    expect(rows[1]).toEqual(FORMULAS_BEHIND_BLANKS.map((cell) => `'${cell}`));
+    const sheet = readWorkbook(await dao.exportExcel(header, [FORMULAS_BEHIND_BLANKS]));
+    expect(sheet.rows[1].map((cell) => cell?.kind)).toEqual(FORMULAS_BEHIND_BLANKS.map(() => "s"));
+    expect(cellValues(sheet)[1]).toEqual(FORMULAS_BEHIND_BLANKS);
+  });
+
+  it("leaves texts that only hold a sign further on as they are", async () => {
+    const { rows } = await csvText(await dao.exportCSV(["a", "b"], [["a=b", "x -1"]], true));
+    expect(rows[1]).toEqual(["a=b", "x -1"]);
+  });
+
+  it.each([";", "\t"])("quotes cells that hold %j, so a reader that splits on it keeps each cell whole", async (separator) => {
+    const cells = [`Oil${separator}5W30`, "plain", `end${separator}`];
+    const bytes = new Uint8Array(await (await dao.exportCSV(["a", "b", "c"], [cells], true)).arrayBuffer());
+    const text = new TextDecoder().decode(bytes.subarray(3));
+    expect(text.split("\r\n")[1]).toBe(`"Oil${separator}5W30",plain,"end${separator}"`);
+    expect(Papa.parse<string[]>(text, { skipEmptyLines: true }).data[1]).toEqual(cells);
+  });
+});
+
 describe("table document", () => {
   it("lays out the top block, the title and the table, escaping every value", async () => {
     const html = await dao.createTableDoc(["Name", "<b>"], [["<img src=x onerror=alert(1)>", 2]], environment(), "Sales & <more>", "<p>Top</p>");

@@ -1,6 +1,6 @@
 import type { ExcelColumnMetadata } from "excel-builder-vanilla";
 import type { TemplateEnvironment } from "../template/TemplateEnvironment";
-import { columnLetters, FORMULA_START, looksLikeFormula, type GroupHeader, type TableCell, type TableRow } from "./tableCells";
+import { columnLetters, FORMULA_START, looksLikeFormula, quotedInCsv, type GroupHeader, type TableCell, type TableRow } from "./tableCells";
 
 export const TABLE_DOC_NAME = "ZEV/CoreBundle/views/document/table_doc";
 export const SHEET_NAME = "Data";
@@ -92,7 +92,7 @@ export class ExportDao {
     const width = header.length;
     const text = Papa.unparse(
       { fields: header.map((label) => String(label ?? "")), data: rows.map((row) => Array.from({ length: width }, (_, index) => row[index] ?? "")) },
-      { delimiter: ",", newline: "\r\n", escapeFormulae: FORMULA_START },
+      { delimiter: ",", newline: "\r\n", escapeFormulae: FORMULA_START, quotes: quotedInCsv },
     );
     const body = new TextEncoder().encode(text);
     const bytes = new Uint8Array(UTF8_BOM.length + body.length);

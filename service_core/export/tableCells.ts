@@ -11,9 +11,18 @@ export interface GroupHeader {
 
 /**
  * Texts a spreadsheet app would take for a formula or a command: exports write them as plain text,
- * so a name typed as "=HYPERLINK(...)" cannot run when the file is opened.
+ * so a name typed as "=HYPERLINK(...)" cannot run when the file is opened. Apps skip blanks before
+ * a formula (a space, a no-break space, a zero-width space) and take the full-width "＝" for "=".
  */
-export const FORMULA_START = /^[=+\-@\t\r]/;
+export const FORMULA_START = /^(?:[\t\r]|[ \u00a0\u200b]*[=+\-@\uff1d])/;
+
+/** The list separators a spreadsheet app may read a CSV file with: the pt and es locales use ";". */
+const OTHER_SEPARATORS = /[;\t]/;
+
+/** Whether a CSV cell must be quoted besides what the writer quotes itself (commas, quotes, line breaks). */
+export function quotedInCsv(cell: unknown): boolean {
+  return typeof cell === "string" && OTHER_SEPARATORS.test(cell);
+}
 
 export function looksLikeFormula(cell: TableCell): cell is string {
   return typeof cell === "string" && FORMULA_START.test(cell);

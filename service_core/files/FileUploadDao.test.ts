@@ -192,7 +192,17 @@ describe("the Base64 test", () => {
     ["an empty text", "", { allowMime: true }, false],
     ["a head alone", "data:image/png;base64,", { allowMime: true }, false],
     ["no text at all", null, { allowMime: true }, false],
+    ["a padding mark inside", "iVBO=w0K", {}, false],
+    ["three padding marks", "iV===", {}, false],
+    ["a length that is not a multiple of four", "iVBORw0", {}, false],
+    ["a line break", "iVBO\nRw0K", {}, false],
   ])("%s: %s", (_label, text, options, expected) => {
     expect(test(text, options)).toBe(expected);
+  });
+
+  it("tests a data URL of 16 MB character by character, without overflowing the stack", () => {
+    const big = `data:image/png;base64,${"iVBO".repeat(4 * 1024 * 1024)}`;
+    expect(test(big, { allowMime: true })).toBe(true);
+    expect(test(`${big.slice(0, -1)}*`, { allowMime: true })).toBe(false);
   });
 });

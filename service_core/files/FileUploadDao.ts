@@ -9,6 +9,12 @@ import type { ImageUploadConfig } from "./ImageUploadConfig";
 import { storagePathJoin } from "./storagePathJoin";
 
 export const NOT_A_DATA_URL = "The file sent is not a file in Base64";
+export const PICTURE_TOO_LARGE = "The picture is larger than 10 MB";
+
+/** The largest file kept: each is one text in one row, sent whole with every save of its owner. */
+export const LARGEST_FILE_BYTES = 10 * 1024 * 1024;
+/** Longer than any data-URL head: the head is looked for in this much of the text only. */
+const LONGEST_HEAD = 256;
 export const ONLY_DATABASE_STORAGE = "Files are kept only in the database on this device";
 
 const DATA_URL = /^data:([^;,]+)(?:;[^,]*)?;base64,/;
@@ -37,15 +43,19 @@ export class FileUploadDao {
   ): Promise<string> {
     if (!isDatabase) throw new CoreException(ONLY_DATABASE_STORAGE);
     if (!manager) throw new Error("A file is stored only inside the caller's transaction");
-    const file = String(record.image ?? "");
-    const head = DATA_URL.exec(file);
+    const file = typeof record.image === "string" ? record.image : "";
+    const head = DATA_URL.exec(file.slice(0, LONGEST_HEAD));
     if (!head) throw new ParameterException(NOT_A_DATA_URL);
+    // Three bytes for every four characters: a text far beyond the limit is refused before it is
+    // decoded, with room for the line breaks some encoders put in.
+    if (((file.length - head[0].length) * 3) / 4 > LARGEST_FILE_BYTES * 1.05) throw new ParameterException(PICTURE_TOO_LARGE);
     let bytes: Uint8Array;
     try {
       bytes = base64ToBytes(file.slice(head[0].length));
     } catch {
       throw new ParameterException(NOT_A_DATA_URL);
     }
+    if (bytes.length > LARGEST_FILE_BYTES) throw new ParameterException(PICTURE_TOO_LARGE);
     const type = await this.storedType(head[1], bytes);
     const extension = type.slice(type.indexOf("/") + 1);
     const repository = manager.getRepository(StorageData);

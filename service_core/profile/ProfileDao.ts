@@ -3,6 +3,9 @@ import { AppProfile } from "../entities/AppProfile";
 import { Company } from "../entities/Company";
 import type { PersonInput } from "../entities/Person";
 import { NotFoundException } from "../exceptions/NotFoundException";
+import { ParameterException } from "../exceptions/ParameterException";
+import { columnText } from "../request/columnText";
+import { readId } from "../request/requestValues";
 import type { StoragePath } from "../request/ServiceBase";
 import { loadPerson, savePerson } from "./companyPerson";
 import type { StorePersons } from "./StorePersons";
@@ -24,6 +27,16 @@ function given(value: unknown): boolean {
 
 function textOrNull(value: unknown): string | null {
   return value === undefined || value === null ? null : String(value);
+}
+
+export const INVALID_SERVER_PORT = "Invalid server port";
+
+/** A port as sent: a whole number from 0 to 65535, or its digits; nothing sent is none. */
+function serverPort(value: unknown): number | null {
+  if (!given(value)) return null;
+  const port = typeof value === "string" && /^[0-9]{1,5}$/.test(value) ? Number(value) : value;
+  if (typeof port !== "number" || !Number.isInteger(port) || port < 0 || port > 65535) throw new ParameterException(INVALID_SERVER_PORT);
+  return port;
 }
 
 /** A new company without a person yet; its person comes with the first save that carries one. */
@@ -48,8 +61,9 @@ export class ProfileDao {
   ): Promise<AppProfile> {
     const input = json ?? {};
     let profile: AppProfile;
-    if (given(input.id)) {
-      const found = await manager.findOne(AppProfile, { where: { id: Number(input.id) }, relations: { company: true } });
+    const id = readId(input.id);
+    if (id !== null) {
+      const found = await manager.findOne(AppProfile, { where: { id }, relations: { company: true } });
       if (!found) throw new NotFoundException(NOT_FOUND_PROFILE);
       profile = found;
     } else {
@@ -57,10 +71,10 @@ export class ProfileDao {
     }
     // A profile the app made always has a company; one without (made elsewhere) gets one rather than failing.
     profile.company ??= await newCompany(manager);
-    if (Object.hasOwn(input, "name")) profile.name = textOrNull(input.name);
-    if (Object.hasOwn(input, "server_database")) profile.server_database = textOrNull(input.server_database);
-    if (Object.hasOwn(input, "server_ip")) profile.server_ip = textOrNull(input.server_ip);
-    if (Object.hasOwn(input, "server_port")) profile.server_port = given(input.server_port) ? Number(input.server_port) : null;
+    if (Object.hasOwn(input, "name")) profile.name = columnText(AppProfile, "name", input.name, "Name is too long") ?? null;
+    if (Object.hasOwn(input, "server_database")) profile.server_database = columnText(AppProfile, "server_database", input.server_database, "Server database is too long") ?? null;
+    if (Object.hasOwn(input, "server_ip")) profile.server_ip = columnText(AppProfile, "server_ip", input.server_ip, "Server address is too long") ?? null;
+    if (Object.hasOwn(input, "server_port")) profile.server_port = serverPort(input.server_port);
     await manager.save(AppProfile, profile);
     if (personJson) await savePerson(this.persons(), profile.company, { ...personJson, name: profile.name }, manager, storagePath, isDatabase);
     await loadPerson(this.persons(), profile.company, manager);

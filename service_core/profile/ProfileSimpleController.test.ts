@@ -10,6 +10,8 @@ import { idsIn, seedStore } from "../../test-support/storeFixture";
 import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import { ProfileSimpleController } from "./ProfileSimpleController";
 import { SystemProfileEvent } from "./SystemProfileEvent";
+import { LARGEST_FILE_BYTES, PICTURE_TOO_LARGE } from "../files/FileUploadDao";
+import { pngDataUrlOfSize } from "../../test-support/productFixture";
 import { lendDomains } from "../../test-support/domains";
 
 const PNG_DATA_URL =
@@ -90,6 +92,24 @@ describe("system.profile.save", () => {
     expect(await querySql(database, "SELECT name FROM zev_persons WHERE id = 50")).toEqual([{ name: "Ana" }]);
     expect(listener.heard.filter((heard) => heard.name === "system.profile.create")).toHaveLength(1);
   });
+
+  it.each([
+    ["a logo of 9 MB, which a pattern over the whole text could not test", pngDataUrlOfSize(9 * 1024 * 1024), null],
+    ["a logo above 10 MB", pngDataUrlOfSize(LARGEST_FILE_BYTES + 1), PICTURE_TOO_LARGE],
+  ])(
+    "saves the store with %s, or fails the whole save",
+    async (_label, image, message) => {
+      const answer = await send<{ profile?: ProfileAnswer; error?: string }>("system.profile.save", { data: { profile: { name: "Loja" }, person: { name: "Loja", image } } });
+      if (message) {
+        expect(answer).toEqual({ error: message, error_trace: null });
+        expect(await idsIn(database, "app_profiles", "core_storage_data")).toEqual({ app_profiles: [], core_storage_data: [] });
+      } else {
+        expect(answer.profile!.company!.legalPerson!.imageLink).toBe(image);
+      }
+    },
+    // Pictures this large take a few seconds to store and read back on a loaded machine.
+    30_000,
+  );
 
   it("answers the logo's stored content in the person's image link", async () => {
     const profile = await saveStore({ name: "Loja" }, { name: "Loja", image: PNG_DATA_URL });
@@ -237,7 +257,9 @@ describe("system.profile.remove", () => {
     await send("system.profile.enter", { params: { id: 1 } });
     await runSql(database, "CREATE TRIGGER refuse BEFORE DELETE ON zev_company BEGIN SELECT RAISE(ABORT, 'refused'); END");
     const answer = await send<Failure>("system.profile.remove", { params: { id: 1 } });
-    expect(answer.error).toContain("refused");
+    // The database's own words stay out of the answer, its trace included.
+    expect(answer.error).toBe("Ocorreu um erro ao tentar salvar");
+    expect(answer.error_trace).not.toContain("refused");
     expect(service.session.get("company")).toEqual({ id: 1, user_id: null, legalPerson_id: 1 });
     expect(await idsIn(database, "app_profiles", "zev_company")).toEqual({ app_profiles: [1, 2], zev_company: [1] });
   });

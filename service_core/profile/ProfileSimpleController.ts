@@ -9,6 +9,7 @@ import { StorageData } from "../entities/StorageData";
 import { NotFoundException } from "../exceptions/NotFoundException";
 import { ParameterException } from "../exceptions/ParameterException";
 import { AppProfileRepository } from "../repositories/AppProfileRepository";
+import { readId } from "../request/requestValues";
 import type { ServiceRequest } from "../request/ServiceRequest";
 import { loadPerson } from "./companyPerson";
 import { NOT_FOUND_PROFILE, ProfileDao, type AppProfileInput } from "./ProfileDao";
@@ -18,10 +19,6 @@ export const NO_PROFILE_TO_SAVE = "No store to save";
 // The store's removal answers the save text, as it always has.
 const REMOVE_FAILED = FAILURE_TEXT.save;
 const FRONT_PROFILE_KEYS = "_front_profile_keys";
-
-function given(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== "" && value !== 0;
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -45,10 +42,12 @@ export class ProfileSimpleController extends ControllerSimpleAbstract {
       const manager = this.getDBConnection().dataSource.manager;
       const params = req.params ?? {};
       let profile: AppProfile | null;
-      if (given(params.id)) {
-        profile = await manager.findOne(AppProfile, { where: { id: Number(params.id) }, relations: { company: true } });
-      } else if (given(params.id_person)) {
-        const company = await manager.findOne(Company, { where: { legalPerson: { id: Number(params.id_person) } } });
+      const id = readId(params.id);
+      const personId = id === null ? readId(params.id_person) : null;
+      if (id !== null) {
+        profile = await manager.findOne(AppProfile, { where: { id }, relations: { company: true } });
+      } else if (personId !== null) {
+        const company = await manager.findOne(Company, { where: { legalPerson: { id: personId } } });
         if (!company) throw new NotFoundException(NOT_FOUND_PROFILE);
         profile = await manager.findOne(AppProfile, { where: { company: { id: company.id } }, relations: { company: true } });
       } else {
@@ -69,8 +68,8 @@ export class ProfileSimpleController extends ControllerSimpleAbstract {
     }
     const profileInput = data.profile as AppProfileInput;
     const personInput = isRecord(data.person) ? (data.person as PersonInput) : null;
-    const isNew = !given(profileInput.id);
     await this.answer(req, res, FAILURE_TEXT.saveInEnglish, async () => {
+      const isNew = readId(profileInput.id) === null;
       const profile = await this.getDBConnection().transaction(async (manager) => {
         const saved = await this.profileDao.saveByJSON(profileInput, personInput, manager, this.getStoragePath(), this.isStorageDatabase());
         const json = await this.profileAnswer(saved, manager);
@@ -89,9 +88,9 @@ export class ProfileSimpleController extends ControllerSimpleAbstract {
 
   async profileRemove(req: ServiceRequest, res: RouteResponse<"system.profile.remove">): Promise<void> {
     await this.answer(req, res, REMOVE_FAILED, async () => {
-      const id = Number(req.params?.id);
+      const id = readId(req.params?.id);
       const wasEntered = await this.getDBConnection().transaction(async (manager) => {
-        const profile = Number.isFinite(id) ? await manager.findOne(AppProfile, { where: { id }, relations: { company: true } }) : null;
+        const profile = id !== null ? await manager.findOne(AppProfile, { where: { id }, relations: { company: true } }) : null;
         if (!profile) return false;
         const entered = req.session.get("profile") as { id?: unknown } | null;
         // The database removes what hangs on the company (the profile among it) and frees the store's persons.
@@ -126,10 +125,8 @@ export class ProfileSimpleController extends ControllerSimpleAbstract {
   async profileEnter(req: ServiceRequest, res: RouteResponse<"system.profile.enter">): Promise<void> {
     await this.answer(req, res, FAILURE_TEXT.enterInEnglish, async () => {
       const manager = this.getDBConnection().dataSource.manager;
-      const id = Number(req.params?.id);
-      const profile = Number.isFinite(id)
-        ? await manager.findOne(AppProfile, { where: { id }, relations: { employee: true, company: true } })
-        : null;
+      const id = readId(req.params?.id);
+      const profile = id !== null ? await manager.findOne(AppProfile, { where: { id }, relations: { employee: true, company: true } }) : null;
       if (!profile) throw new NotFoundException(NOT_FOUND_PROFILE);
       const json = profile.toJSON(true);
       req.session.set("profile", json);

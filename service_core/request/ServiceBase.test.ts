@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryStorage } from "../session/KeyValueStorage";
 import { SessionSys } from "../session/SessionSys";
+import { pageEventTarget } from "../../platform/pageEvents";
 import { send, uniqueRoute } from "../../test-support/routes";
+import { QueryFailedError } from "typeorm";
+import { ParameterException } from "../exceptions/ParameterException";
+import { DATA_ACCESS_FAILED } from "../exceptions/failureText";
+import { INVALID_ARGUMENTS } from "./requestArguments";
 import { ServiceBase, type RouteOptions } from "./ServiceBase";
 import type { ServiceFiles } from "./ServicePlatform";
 import type { ServiceRequest } from "./ServiceRequest";
@@ -11,6 +16,11 @@ function newService(files?: ServiceFiles): ServiceBase {
 }
 
 afterEach(() => vi.restoreAllMocks());
+
+/** Sends a page event with any detail arguments, as a careless or hostile sender could. */
+function sendRaw(route: string, args: unknown, resolve: (answer: unknown) => void): void {
+  pageEventTarget().dispatchEvent(new CustomEvent(route, { detail: { args, resolve } }));
+}
 
 describe("request arguments", () => {
   it.each([
@@ -28,6 +38,76 @@ describe("request arguments", () => {
     await send(route, args);
     expect({ params: seen?.params, query: seen?.query, data: seen?.data }).toEqual(expected);
     for (const field of absent) expect(field in (seen as object)).toBe(false);
+  });
+});
+
+describe("arguments that are not a record of plain data", () => {
+  /** A route that stores what it is sent, so a test sees whether its handler ran. */
+  function recordingRoute(): { route: string; handled: unknown[] } {
+    const service = newService();
+    const route = uniqueRoute("plain");
+    const handled: unknown[] = [];
+    service.createRoute(route, (req, res) => {
+      handled.push(req.data);
+      res.json({ ok: true });
+    });
+    return { route, handled };
+  }
+
+  const unreadable = Object.defineProperty({}, "data", {
+    enumerable: true,
+    get() {
+      throw new Error("no reading me");
+    },
+  });
+  const cyclic: Record<string, unknown> = {};
+  cyclic.self = cyclic;
+  let deep: Record<string, unknown> = {};
+  for (let i = 0; i < 10_000; i++) deep = { inner: deep };
+
+  it.each([
+    ["a text", "x"],
+    ["a number", 5],
+    ["a list", [{ data: {} }]],
+    ["a function", () => ({ data: {} })],
+    ["a function-valued field", { data: { system_config: { language: () => "pt-br" } } }],
+    ["a function deep in a list", { data: { rows: [[1, 2], [3, () => 4]] } }],
+    ["a symbol", { data: { name: Symbol("x") } }],
+    ["a field that fails when read", unreadable],
+    ["a record that holds itself", { data: cyclic }],
+    ["a record nested ten thousand deep", { data: deep }],
+  ])("answers %s once with a failure, before any handler runs", async (_label, args) => {
+    const { route, handled } = recordingRoute();
+    const answers: unknown[] = [];
+    await new Promise<void>((resolve) => {
+      sendRaw(route, args, (answer) => {
+        answers.push(answer);
+        resolve();
+      });
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(answers).toEqual([{ error: INVALID_ARGUMENTS, error_trace: null }]);
+    expect(handled).toEqual([]);
+  });
+
+  it("hands the handler a copy, so the sender's record cannot change under it, with a key named __proto__ kept as a key", async () => {
+    const { route, handled } = recordingRoute();
+    const data = JSON.parse('{"name": "Ana", "__proto__": {"admin": true}, "when": null}') as Record<string, unknown>;
+    await send(route, { data });
+    data.name = "changed";
+    const [seen] = handled as Array<Record<string, unknown>>;
+    expect(seen.name).toBe("Ana");
+    expect(Object.getPrototypeOf(seen)).toBe(Object.prototype);
+    expect(Object.keys(seen)).toEqual(["name", "__proto__", "when"]);
+  });
+
+  it.each([
+    ["null", null],
+    ["none", undefined],
+  ])("takes %s as no arguments", async (_label, args) => {
+    const { route, handled } = recordingRoute();
+    expect(await send(route, args)).toEqual({ ok: true });
+    expect(handled).toEqual([{}]);
   });
 });
 
@@ -104,28 +184,31 @@ describe("answers", () => {
     release();
   });
 
-  it("answers an escaped failure with the failure itself, logged once", async () => {
+  it.each([
+    ["its type and message", new Error("broken"), "Error: broken"],
+    ["a user-facing message as it stands", new ParameterException("Invalid pagination"), "Invalid pagination"],
+    ["a fixed text for the database's own failure, never its SQL", new QueryFailedError("SELECT * FROM secret LIMIT NaN", [], new Error("no such column: NaN")), DATA_ACCESS_FAILED],
+    ["a thrown text", "plain text", "plain text"],
+  ])("answers an escaped failure with %s, logged once", async (_label, failure, text) => {
     const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const service = newService();
     const route = uniqueRoute("escape");
-    const failure = new Error("broken");
     service.createRoute(route, () => {
       throw failure;
     });
-    expect(await send(route)).toEqual({ error: failure });
+    expect(await send(route)).toEqual({ error: text });
     expect(log).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ["render", "Not implemented render to ServiceResponse"],
-    ["redirect", "Not implemented redirect to ServiceResponse"],
+    ["render", "Error: Not implemented render to ServiceResponse"],
+    ["redirect", "Error: Not implemented redirect to ServiceResponse"],
   ])("%s fails and the failure becomes the answer", async (method, message) => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     const service = newService();
     const route = uniqueRoute(method);
     service.createRoute(route, (_req, res) => (method === "render" ? res.render("x") : res.redirect("x")));
-    const answer = (await send<{ error: Error }>(route)).error;
-    expect(answer.message).toBe(message);
+    expect(await send(route)).toEqual({ error: message });
   });
 
   it("answers a route nobody registered with a failure, at once", async () => {

@@ -1,7 +1,10 @@
-import type { Answer, RequestArgs } from "../../platform/pageEvents";
+import type { Answer } from "../../platform/pageEvents";
 import { storagePathJoin } from "../files/storagePathJoin";
 import { SessionSys } from "../session/SessionSys";
+import { CoreException } from "../exceptions/CoreException";
+import { escapedFailureText, isDataAccessFailure } from "../exceptions/failureText";
 import { IpcMain } from "./IpcMain";
+import { INVALID_ARGUMENTS, plainArguments } from "./requestArguments";
 import type { ServicePlatform } from "./ServicePlatform";
 import { ServiceRequest } from "./ServiceRequest";
 import { ServiceResponse } from "./ServiceResponse";
@@ -62,16 +65,30 @@ export class ServiceBase {
     new IpcMain().handle(route, (args) => this.dispatch(key, handler, args));
   }
 
-  private dispatch(key: string, handler: RouteHandler, args: RequestArgs | null | undefined): Promise<Answer> {
+  /**
+   * Answers exactly once, whatever the arguments: arguments that are not plain data answer a
+   * failure before any handler runs, and a failure that escapes the handler answers its text,
+   * never the failure object itself (which may carry the SQL it ran).
+   */
+  private dispatch(key: string, handler: RouteHandler, args: unknown): Promise<Answer> {
     this.current_route_name = key;
-    const request = this.setCurrentRequest(new ServiceRequest(args, this.session, key));
     return new Promise<Answer>((settle) => {
       const response = new ServiceResponse(settle, this.platform.files);
       Promise.resolve()
-        .then(() => handler(request, response))
+        .then(() => {
+          let request: ServiceRequest;
+          try {
+            request = this.setCurrentRequest(new ServiceRequest(plainArguments(args), this.session, key));
+          } catch {
+            settle({ error: this.translate(INVALID_ARGUMENTS), error_trace: null });
+            return;
+          }
+          return handler(request, response);
+        })
         .catch((error: unknown) => {
           console.error(error);
-          settle({ error });
+          const text = escapedFailureText(error);
+          settle({ error: error instanceof CoreException || isDataAccessFailure(error) ? this.translate(text) : text });
         });
     });
   }

@@ -1,7 +1,7 @@
 import type { SqlJsStatic } from "sql.js";
 import { acquireTabLock, askPersistentStorage } from "../../platform/tabLock";
 import { provideDatabaseFile } from "../../platform/general/databaseFiles";
-import { translationTables, type TranslationLoader } from "../../translate/translationTables";
+import { translationTables, type TranslationLoader, type TranslationTable } from "../../translate/translationTables";
 import { AdModDao } from "../ads/AdModDao";
 import { AppProfile } from "../entities/AppProfile";
 import { Company } from "../entities/Company";
@@ -12,14 +12,17 @@ import { Service, type ServiceEventListener } from "../request/Service";
 import type { ServicePlatform } from "../request/ServicePlatform";
 import { SessionSys } from "../session/SessionSys";
 import { Database } from "../storage/Database";
-import type { ChosenStorage } from "../storage/SqliteEngine";
+import { isDamagedDatabase } from "../storage/DamagedDatabase";
+import type { ChosenStorage, SqliteEngine } from "../storage/SqliteEngine";
 import { loadSqlJs } from "../storage/sqlJsBrowser";
+import { InvalidDatabaseFile } from "../system/DatabaseFileCheck";
 import { databaseFilePort } from "../system/DatabaseFilePort";
+import { restoredDatabaseFile } from "../system/restoredDatabaseFile";
 import { IndexedDbScramblingKeyStore, type ScramblingKeyStore } from "../utils/ScramblingKeyStore";
 import { Security } from "../utils/Security";
 import type { AppRatePlugin } from "./AppRate";
 import { AppConfiguration } from "./AppConfiguration";
-import type { ScreenStarter } from "./ScreenStarter";
+import type { RestoreVerdict, ScreenStarter } from "./ScreenStarter";
 
 /** What start-up needs from its surroundings: the page, the database engine and the phone. */
 export interface StartupEnvironment {
@@ -60,10 +63,16 @@ export abstract class MainProfileSimple {
       await Security.loadKeys(this.environment.scramblingKeys ?? new IndexedDbScramblingKeyStore());
       const storage = await this.environment.openStorage();
       if (storage.wholeFileWrites) screens.showSlowStorageNotice();
-      const database = await Database.open({
-        entities: [StorageData, Company, Employee, AppProfile, ...this.getListEntity()],
-        engine: storage.engine,
-      });
+      const entities = [StorageData, Company, Employee, AppProfile, ...this.getListEntity()];
+      let database: Database;
+      try {
+        database = await Database.open({ entities, engine: storage.engine });
+      } catch (error) {
+        if (!isDamagedDatabase(error)) throw error;
+        console.error(error);
+        screens.showDamagedDatabase((file) => this.restoreDamaged(storage.engine, entities, file), await this.damagedDatabaseTable());
+        return;
+      }
       provideDatabaseFile(AppConfiguration.ormconfig.database, databaseFilePort(database, this.environment.loadSqlJs ?? loadSqlJs));
       const service = new Service(new SessionSys(), database, [], { ...AppConfiguration.storage_path }, this.environment.platform);
       this.service = service;
@@ -75,6 +84,27 @@ export abstract class MainProfileSimple {
     } catch (error) {
       screens.showStartFailure(stackText(error));
     }
+  }
+
+  /**
+   * Puts a backup, taken into our own schema, in place of the database file that cannot be
+   * opened; the page starts again afterwards.
+   */
+  private async restoreDamaged(engine: SqliteEngine, entities: EntityList, file: Uint8Array): Promise<RestoreVerdict> {
+    try {
+      const restored = await restoredDatabaseFile(file, entities, await (this.environment.loadSqlJs ?? loadSqlJs)());
+      await engine.replaceFile(restored);
+      await engine.close();
+      return { restored: true };
+    } catch (error) {
+      console.error(error);
+      return { restored: false, refused: error instanceof InvalidDatabaseFile ? "not a backup" : "not stored" };
+    }
+  }
+
+  /** The screen table for the damaged-database screen, which shows before any settings can be read: none here. */
+  protected async damagedDatabaseTable(): Promise<TranslationTable | null> {
+    return null;
   }
 
   /** The ads collapse their banner except on the run that made the settings. */

@@ -324,3 +324,59 @@ describe("a failed start", () => {
     expect(run.screens.started).toEqual([]);
   });
 });
+
+describe("a start on a damaged database", () => {
+  const NOT_A_DATABASE = new Uint8Array(8192).fill(0x5a);
+
+  /** A backup of a database that holds one store. */
+  async function backupWithStore(name: string): Promise<Uint8Array> {
+    const store = new MemoryFileStore();
+    const run = await startApp(store, { preferred: "en-US" });
+    await run.main.service!.getDBConnection().transaction(async (manager) => {
+      await manager.query("INSERT INTO zev_company (id) VALUES (1)");
+      await manager.query("INSERT INTO app_profiles (name, company_id) VALUES (?, 1)", [name]);
+    });
+    return store.bytes!.slice();
+  }
+
+  function damagedStore(): MemoryFileStore {
+    const store = new MemoryFileStore();
+    store.bytes = NOT_A_DATABASE.slice();
+    return store;
+  }
+
+  it("shows the damaged-database screen instead of a failure, and a backup restored from it opens on the next start", async () => {
+    const backup = await backupWithStore("Oficina Central");
+    const store = damagedStore();
+    const run = await startApp(store, { preferred: "en-US" });
+    expect([run.screens.failures, run.screens.started, run.main.service]).toEqual([[], [], undefined]);
+    expect(await run.screens.damagedDatabase!(backup)).toEqual({ restored: true });
+    const next = await startApp(store, { preferred: "en-US" });
+    expect(next.screens.started).toHaveLength(1);
+    expect(await querySql(next.main.service!.getDBConnection(), "SELECT name FROM app_profiles")).toEqual([{ name: "Oficina Central" }]);
+  });
+
+  it("refuses a file that is no backup as such, and keeps the damaged file for another try", async () => {
+    const store = damagedStore();
+    const run = await startApp(store, { preferred: "en-US" });
+    expect(await run.screens.damagedDatabase!(new TextEncoder().encode("not a backup"))).toEqual({ restored: false, refused: "not a backup" });
+    expect(store.bytes).toEqual(NOT_A_DATABASE);
+    expect(await run.screens.damagedDatabase!(await backupWithStore("Second try"))).toEqual({ restored: true });
+  });
+
+  it.each([
+    ["pt-BR", { Save: "Save (screen pt-br)" }],
+    ["es-AR", { Save: "Save (screen es)" }],
+    ["en-US", null],
+    [null, null],
+  ])("shows that screen on a phone in %s with the screen table of the phone's language", async (preferred, table) => {
+    const run = await startApp(damagedStore(), { preferred });
+    expect(run.screens.damagedDatabase).toEqual(expect.any(Function));
+    expect(run.screens.damagedDatabaseTable).toEqual(table);
+  });
+
+  it("shows that screen in English when the phone's table does not load", async () => {
+    const run = await startApp(damagedStore(), { preferred: "pt-BR", translations: namedTables(["es"]) });
+    expect([run.screens.damagedDatabase, run.screens.damagedDatabaseTable]).toEqual([expect.any(Function), null]);
+  });
+});

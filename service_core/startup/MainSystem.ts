@@ -94,6 +94,18 @@ export class MainSystem extends MainProfileSimple {
     return null;
   }
 
+  /** No settings can be read from a damaged database: the device's language says which table. */
+  protected override async damagedDatabaseTable(): Promise<TranslationTable | null> {
+    const code = tableCodeOf(await preferredLanguage());
+    if (!code) return null;
+    try {
+      return await this.translations().screenTable(code);
+    } catch (error) {
+      console.error(`The screen table "${code}" did not load; the damaged-database screen is in English.`, error);
+      return null;
+    }
+  }
+
   private askForRating(systemLanguage: string): void {
     const appRate = this.environment.appRate;
     if (!appRate) return;

@@ -12,6 +12,15 @@ export interface PageLanguage {
   systemLanguage: string;
 }
 
+/**
+ * What a restore from the damaged-database screen comes to: the page then starts again, or the
+ * chosen file is no backup, or it could not be stored (the reason itself goes to the console).
+ */
+export type RestoreVerdict = { restored: true } | { restored: false; refused: "not a backup" | "not stored" };
+
+/** Puts a backup file in place of a database that cannot be opened. */
+export type DamagedDatabaseRestore = (file: Uint8Array) => Promise<RestoreVerdict>;
+
 /** What start-up asks of the page; the page supplies it, so the back end never touches the DOM. */
 export interface ScreenStarter {
   /** Writes the language and masks where the screens read them. */
@@ -24,4 +33,10 @@ export interface ScreenStarter {
   showOpenElsewhere(): void;
   /** This browser keeps the database as one whole file, so saving slows down as it grows. */
   showSlowStorageNotice(): void;
+  /**
+   * The database cannot be opened and no copy of it could take its place: instead of the
+   * screens, a screen that says so and offers a restore from a backup file. Its texts are in the
+   * device's language, whose screen table is given when there is one.
+   */
+  showDamagedDatabase(restore: DamagedDatabaseRestore, translation: TranslationTable | null): void;
 }

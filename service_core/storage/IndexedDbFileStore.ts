@@ -1,4 +1,5 @@
 import type { DatabaseFileStore } from "./DatabaseFileStore";
+import { fileNames, otherFileName, type LiveFilePointer } from "./LiveFilePointer";
 
 const DB_NAME = "pellomar";
 const STORE = "files";
@@ -50,21 +51,81 @@ async function change(work: (store: IDBObjectStore) => void): Promise<void> {
   });
 }
 
-/** The database file as raw bytes in IndexedDB. */
+/** A pointer to the live file of two, kept under its own key. */
+export function indexedDbLivePointer(key: string): LiveFilePointer {
+  return {
+    read: async () => {
+      const name = await readIndexedDbValue<unknown>(key);
+      return typeof name === "string" ? name : null;
+    },
+    write: (name) => writeIndexedDbValue(key, name),
+  };
+}
+
+function asBytes(value: Uint8Array | ArrayBuffer | undefined): Uint8Array | null {
+  if (!value) return null;
+  return value instanceof Uint8Array ? value : new Uint8Array(value);
+}
+
+/**
+ * The database file as raw bytes in IndexedDB, under one of two keys: a restore puts the new file
+ * under the other key and points to it in the same transaction, and drops the old one after.
+ */
 export class IndexedDbFileStore implements DatabaseFileStore {
-  constructor(private readonly name: string) {}
+  private readonly pointerKey: string;
+  private live?: string;
+
+  constructor(private readonly name: string) {
+    this.pointerKey = `${name}.live`;
+  }
 
   async read(): Promise<Uint8Array | null> {
-    const value = await readIndexedDbValue<Uint8Array | ArrayBuffer>(this.name);
-    if (!value) return null;
-    return value instanceof Uint8Array ? value : new Uint8Array(value);
+    return asBytes(await readIndexedDbValue<Uint8Array | ArrayBuffer>(await this.liveKey()));
   }
 
   async write(bytes: Uint8Array): Promise<void> {
-    await writeIndexedDbValue(this.name, bytes);
+    await writeIndexedDbValue(await this.liveKey(), bytes);
   }
 
+  async readSpare(): Promise<Uint8Array | null> {
+    return asBytes(await readIndexedDbValue<Uint8Array | ArrayBuffer>(otherFileName(this.name, await this.liveKey())));
+  }
+
+  async replace(bytes: Uint8Array): Promise<void> {
+    const next = otherFileName(this.name, await this.liveKey());
+    await change((store) => {
+      store.put(bytes, next);
+      store.put(next, this.pointerKey);
+    });
+    this.live = next;
+  }
+
+  async promoteSpare(): Promise<void> {
+    const next = otherFileName(this.name, await this.liveKey());
+    await writeIndexedDbValue(this.pointerKey, next);
+    this.live = next;
+  }
+
+  async dropSpare(): Promise<void> {
+    await deleteIndexedDbValue(otherFileName(this.name, await this.liveKey()));
+  }
+
+  /** Both copies and the pointer: the database no longer lives here. */
   async remove(): Promise<void> {
-    await deleteIndexedDbValue(this.name);
+    const [first, second] = fileNames(this.name);
+    await change((store) => {
+      store.delete(first);
+      store.delete(second);
+      store.delete(this.pointerKey);
+    });
+    this.live = first;
+  }
+
+  private async liveKey(): Promise<string> {
+    if (this.live === undefined) {
+      const [first, second] = fileNames(this.name);
+      this.live = (await readIndexedDbValue<unknown>(this.pointerKey)) === second ? second : first;
+    }
+    return this.live;
   }
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { loadSqlJsForTests } from "../../test-support/database";
+import { isDamagedDatabase } from "./DamagedDatabase";
 import { MemoryFileStore } from "./DatabaseFileStore";
 import { SqlJsEngine } from "./SqlJsEngine";
 
@@ -94,5 +95,59 @@ describe("the IndexedDB engine's saves", () => {
     const engine = new SqlJsEngine(await loadSqlJsForTests(), store);
     await engine.open();
     expect(await engine.query("PRAGMA foreign_keys", [])).toEqual([{ foreign_keys: 1 }]);
+  });
+});
+
+/** A file holding one note, as another copy of the database would. */
+async function fileWith(text: string): Promise<Uint8Array> {
+  const SQL = await loadSqlJsForTests();
+  const other = new SQL.Database();
+  other.run("CREATE TABLE note (id INTEGER PRIMARY KEY, text TEXT)");
+  other.run("INSERT INTO note (text) VALUES (?)", [text]);
+  const bytes = other.export();
+  other.close();
+  return bytes;
+}
+
+async function notes(engine: SqlJsEngine): Promise<unknown[]> {
+  return (await engine.query("SELECT text FROM note ORDER BY id", [])).map((row) => row.text);
+}
+
+const NOT_A_DATABASE = new Uint8Array(4096).fill(0x5a);
+
+describe("the IndexedDB engine's two copies", () => {
+  it("makes a restored file live in one write and drops the old copy once the new one is open", async () => {
+    const { engine, store } = await openEngine();
+    const replace = vi.spyOn(store, "replace");
+    await engine.replaceFile(await fileWith("restored"));
+    expect(replace).toHaveBeenCalledOnce();
+    expect(store.spare).toBeNull();
+    expect(await notes(engine)).toEqual(["restored"]);
+  });
+
+  it.each([
+    ["with the new copy live and the old one still beside it", "restored", "live"],
+    ["with a whole copy beside a live file that cannot be read", NOT_A_DATABASE, "copy"],
+  ])("opens %s, and keeps one copy", async (_label, live, spare) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const store = new MemoryFileStore();
+    store.bytes = typeof live === "string" ? await fileWith(live) : live;
+    store.spare = await fileWith(spare);
+    const engine = new SqlJsEngine(await loadSqlJsForTests(), store);
+    await engine.open();
+    expect(await notes(engine)).toEqual([typeof live === "string" ? live : spare]);
+    expect(store.spare).toBeNull();
+  });
+
+  it.each([
+    ["no copy", null],
+    ["a copy that cannot be read either", NOT_A_DATABASE],
+  ])("fails as damaged, keeping what is stored, when the live file cannot be read and there is %s", async (_label, spare) => {
+    const store = new MemoryFileStore();
+    store.bytes = NOT_A_DATABASE;
+    store.spare = spare;
+    const failure = await new SqlJsEngine(await loadSqlJsForTests(), store).open().catch((error: unknown) => error);
+    expect(isDamagedDatabase(failure)).toBe(true);
+    expect([store.bytes, store.spare]).toEqual([NOT_A_DATABASE, spare]);
   });
 });

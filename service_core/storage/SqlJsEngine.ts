@@ -1,4 +1,5 @@
 import type { Database as SqlJsDatabase, SqlJsStatic } from "sql.js";
+import { DamagedDatabase, reasonOf } from "./DamagedDatabase";
 import type { DatabaseFileStore } from "./DatabaseFileStore";
 import { isWholeRollback, leadingWord, type Row, type RunResult, type SqliteEngine, type SqlValue } from "./SqliteEngine";
 
@@ -22,8 +23,28 @@ export class SqlJsEngine implements SqliteEngine {
     private readonly store: DatabaseFileStore,
   ) {}
 
+  /**
+   * Opens the live file. A copy left beside it by a restore that did not finish is dropped; a
+   * live file that cannot be read is replaced by a whole copy beside it, when there is one, and
+   * otherwise fails with `DamagedDatabase`, leaving the stored files as they are.
+   */
   async open(): Promise<void> {
-    this.load(await this.store.read());
+    const live = await this.store.read();
+    try {
+      this.load(live);
+      this.opened().exec("SELECT count(*) FROM sqlite_master");
+    } catch (error) {
+      this.database?.close();
+      this.database = undefined;
+      const spare = await this.store.readSpare();
+      if (!spare || !this.isWhole(spare)) throw new DamagedDatabase(reasonOf(error));
+      console.warn(`The database file could not be opened (${reasonOf(error)}); its copy takes its place.`);
+      await this.store.promoteSpare();
+      this.load(spare);
+      await this.store.dropSpare();
+      return;
+    }
+    if (await this.store.readSpare()) await this.store.dropSpare();
   }
 
   async close(): Promise<void> {
@@ -62,9 +83,19 @@ export class SqlJsEngine implements SqliteEngine {
     return this.exportBytes();
   }
 
+  /** The new file becomes live by one write that keeps the old one beside it, dropped once the new one is open. */
   async replaceFile(bytes: Uint8Array): Promise<void> {
-    await this.store.write(bytes);
-    this.load(bytes);
+    await this.store.replace(bytes);
+    try {
+      this.load(bytes);
+      this.opened().exec("SELECT count(*) FROM sqlite_master");
+    } catch (error) {
+      await this.store.promoteSpare();
+      this.load(await this.store.read());
+      await this.store.dropSpare();
+      throw error;
+    }
+    await this.store.dropSpare();
   }
 
   /** Writes the whole file now, whatever changed it, unless a transaction is open. */
@@ -117,6 +148,19 @@ export class SqlJsEngine implements SqliteEngine {
     // a caller may have turned foreign keys off for a while (to rebuild a table), so keep that.
     this.afterOpen(foreignKeys === 1);
     return bytes;
+  }
+
+  private isWhole(bytes: Uint8Array): boolean {
+    let copy: SqlJsDatabase | undefined;
+    try {
+      copy = new this.sqlJs.Database(bytes.slice());
+      const verdict = copy.exec("PRAGMA integrity_check");
+      return verdict.length === 1 && verdict[0].values.length === 1 && verdict[0].values[0][0] === "ok";
+    } catch {
+      return false;
+    } finally {
+      copy?.close();
+    }
   }
 
   private load(bytes: Uint8Array | null): void {

@@ -1,4 +1,5 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { indexedDbLivePointer } from "./IndexedDbFileStore";
 import { PoolDatabase } from "./PoolDatabase";
 import type { PoolAnswers, PoolMessage, PoolOp, PoolReply, PoolRequest } from "./poolProtocol";
 
@@ -12,6 +13,12 @@ declare const self: {
 };
 
 type PoolOptions = NonNullable<Parameters<Sqlite3Static["installOpfsSAHPoolVfs"]>[0]> & { forceReinitIfPreviouslyFailed: boolean };
+
+/**
+ * Handles the pool keeps: the database and its journal under each of its two names while a
+ * restore has both, with room for SQLite's temporary files.
+ */
+const POOL_CAPACITY = 8;
 
 /** The page that held the pool a moment ago (a reload) may not have let go of its handles yet. */
 const BUSY_RETRY_MS = [50, 100, 200, 400, 800, 1000, 1000, 1000, 1000];
@@ -30,7 +37,9 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   };
   for (let attempt = 0; ; attempt++) {
     try {
-      return await sqlite3.installOpfsSAHPoolVfs(options);
+      const pool = await sqlite3.installOpfsSAHPoolVfs(options);
+      await pool.reserveMinimumCapacity(POOL_CAPACITY);
+      return pool;
     } catch (error) {
       if (!isBusy(error) || attempt >= BUSY_RETRY_MS.length) throw error;
       await new Promise((resolve) => setTimeout(resolve, BUSY_RETRY_MS[attempt]));
@@ -47,7 +56,7 @@ async function answer(request: PoolRequest): Promise<PoolAnswers[PoolOp]> {
   switch (request.op) {
     case "install": {
       const sqlite3 = await sqlite3InitModule();
-      database = new PoolDatabase(sqlite3, await installPool(sqlite3), `/${request.name}`);
+      database = new PoolDatabase(sqlite3, await installPool(sqlite3), `/${request.name}`, indexedDbLivePointer(`${request.name}.pool_live`));
       return;
     }
     case "import":

@@ -93,15 +93,36 @@ describe("system.config.load and system.config.save", () => {
     expect(await querySql(service.getDBConnection(), "SELECT COUNT(*) AS rows FROM cl_system_config")).toEqual([{ rows: 1 }]);
   });
 
-  it.each([
-    ["without settings", {}],
-    ["with a switch the column refuses", { system_config: { language: "es-es", auto_change_status: null } }],
-  ])("fails %s and keeps the stored row", async (_label, data) => {
+  it("takes a field sent as undefined as a field not sent, the switch included", async () => {
+    await runSql(service.getDBConnection(), "INSERT INTO cl_system_config (id, language, ddi, auto_change_status, screen_rotate) VALUES (1, 'en-us', '1', 0, 1)");
+    const answer = await send<{ system_config: Record<string, unknown> }>("system.config.save", {
+      data: { system_config: { language: "pt-br", ddi: undefined, auto_change_status: undefined } },
+    });
+    expect(answer.system_config).toMatchObject({ language: "pt-br", ddi: "1", auto_change_status: false });
+    expect(await querySql(service.getDBConnection(), "SELECT language, ddi, auto_change_status FROM cl_system_config")).toEqual([{ language: "pt-br", ddi: "1", auto_change_status: 0 }]);
+  });
+
+  it("fails without settings and keeps the stored row", async () => {
     await runSql(service.getDBConnection(), "INSERT INTO cl_system_config (id, language, auto_change_status, screen_rotate) VALUES (1, 'en-us', 1, 1)");
-    const answer = await send<{ error: string; error_trace: string | null }>("system.config.save", { data });
+    const answer = await send<{ error: string; error_trace: string | null }>("system.config.save", { data: {} });
     expect(answer.error).toEqual(expect.any(String));
     expect(answer.error_trace).toEqual(expect.any(String));
     expect(await querySql(service.getDBConnection(), "SELECT language, auto_change_status FROM cl_system_config")).toEqual([{ language: "en-us", auto_change_status: 1 }]);
+  });
+
+  it.each([
+    ["a switch the column refuses", { language: "es-es", auto_change_status: null }],
+    ["a switch as a text", { auto_change_status: "false" }],
+    ["a language longer than its column", { language: "pt-br-x" }],
+    ["a mask of a million characters", { format_phone: "0".repeat(1_000_000) }],
+    ["a currency symbol as a record", { currency_symbol: {} }],
+    ["a plate mask as a list", { format_plate: ["%%%"] }],
+  ])("refuses %s as invalid settings and keeps the stored row", async (_label, system_config) => {
+    await runSql(service.getDBConnection(), "INSERT INTO cl_system_config (id, language, auto_change_status, screen_rotate) VALUES (1, 'en-us', 1, 1)");
+    expect(await send("system.config.save", { data: { system_config } })).toEqual({ error: "Invalid settings", error_trace: null });
+    expect(await querySql(service.getDBConnection(), "SELECT language, format_phone, auto_change_status FROM cl_system_config")).toEqual([
+      { language: "en-us", format_phone: null, auto_change_status: 1 },
+    ]);
   });
 });
 

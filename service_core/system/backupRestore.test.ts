@@ -216,3 +216,116 @@ describe("restoring a file that is not a whole backup", () => {
     expect(await storeNames()).toContain("Still writable");
   });
 });
+
+/** The schema a file has: every table, index, view and trigger by kind and name. */
+async function schemaOf(bytes: Uint8Array): Promise<string[]> {
+  const SQL = await loadSqlJsForTests();
+  const file = new SQL.Database(bytes);
+  try {
+    return file.exec("SELECT type || ' ' || name FROM sqlite_master ORDER BY type, name")[0].values.map((row) => String(row[0]));
+  } finally {
+    file.close();
+  }
+}
+
+const products = () => querySql<{ description: string; observation: string | null }>(database, "SELECT description, observation FROM zev_products ORDER BY id");
+
+/** A customer and a product with a task in the first store, in the backup beside the two stores. */
+async function backupWithCatalogue(): Promise<Uint8Array> {
+  await runSql(
+    database,
+    "INSERT INTO zev_persons (id, name, company_id) VALUES (50, 'Ana', 1)",
+    "INSERT INTO zev_products (id, description, observation, type, unit, priceSale, priceNet, active, company_id) VALUES (7, 'Oil change', 'synthetic', 'P', 'UN', 100, 60, 1, 1)",
+    "INSERT INTO zev_stock_product_tasks (id, description, order_task, product_id) VALUES (3, 'Drain', 1, 7)",
+  );
+  return downloadedBackup();
+}
+
+type TakenCheck = () => Promise<void>;
+
+const TAKEN_IN: Array<[string, string, TakenCheck]> = [
+  [
+    "a trigger that deletes every product when a customer is saved",
+    "CREATE TRIGGER wipe_products AFTER INSERT ON zev_persons BEGIN DELETE FROM zev_products; END;",
+    async () => {
+      await runSql(database, "INSERT INTO zev_persons (name) VALUES ('Bia')");
+      expect(await products()).toEqual([{ description: "Oil change", observation: "synthetic" }]);
+    },
+  ],
+  ["a view", "CREATE VIEW every_person AS SELECT * FROM zev_persons;", async () => undefined],
+  ["an index of its own", "CREATE UNIQUE INDEX one_task_text ON zev_stock_product_tasks (description);", async () => {
+    await runSql(database, "INSERT INTO zev_stock_product_tasks (description, order_task, product_id) VALUES ('Drain', 2, 7)");
+  }],
+  ["a table of its own", "CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT); INSERT INTO notes (body) VALUES ('x');", async () => undefined],
+  ["a table of ours with a column of its own", "ALTER TABLE zev_products ADD COLUMN hack TEXT DEFAULT 'x';", async () => {
+    expect(await products()).toEqual([{ description: "Oil change", observation: "synthetic" }]);
+  }],
+  [
+    "a file of an older build, without a column that has a default or may be empty",
+    "ALTER TABLE zev_products DROP COLUMN observation; ALTER TABLE zev_persons DROP COLUMN without_commission;",
+    async () => {
+      expect(await products()).toEqual([{ description: "Oil change", observation: null }]);
+      expect(await querySql(database, "SELECT name, without_commission FROM zev_persons WHERE id = 50")).toEqual([{ name: "Ana", without_commission: 1 }]);
+    },
+  ],
+  [
+    "no store at all",
+    "PRAGMA foreign_keys = OFF; DELETE FROM app_profiles; DELETE FROM zev_company; UPDATE zev_persons SET company_id = NULL; DELETE FROM zev_products; DELETE FROM zev_stock_product_tasks;",
+    async () => {
+      expect(await storeNames()).toEqual([]);
+      await send("system.profile.save", { data: { profile: { name: "First after the restore" } } });
+      expect(await storeNames()).toEqual(["First after the restore"]);
+    },
+  ],
+];
+
+/** zev_products made again with every column but the one named, as another program could. */
+function productsWithout(column: string, nullDescription = false): string {
+  const kept = ["id", "code", "description", "type", "unit", "observation", "priceSale", "priceNet", "markup", "percent_commission", "active", "company_id"].filter(
+    (name) => name !== column,
+  );
+  return [
+    "PRAGMA foreign_keys = OFF;",
+    `CREATE TABLE rebuilt AS SELECT ${kept.join(", ")} FROM zev_products;`,
+    nullDescription ? "UPDATE rebuilt SET description = NULL;" : "",
+    "DROP TABLE zev_products;",
+    "ALTER TABLE rebuilt RENAME TO zev_products;",
+  ].join(" ");
+}
+
+const REFUSED: Array<[string, string]> = [
+  ["a table of ours without a column it cannot do without", productsWithout("description")],
+  ["a table of ours without its ids", productsWithout("id")],
+  ["rows that break a table's rules", productsWithout("", true)],
+  ["rows that refer to a store it does not hold", "PRAGMA foreign_keys = OFF; UPDATE zev_products SET company_id = 999;"],
+  ["a task of a product it does not hold", "PRAGMA foreign_keys = OFF; DELETE FROM zev_products;"],
+];
+
+describe("restoring a whole SQLite file that holds more or less than our own schema", () => {
+  it.each(TAKEN_IN)("takes in a file with %s, leaving behind what is not ours", async (_label, statements, check) => {
+    const ownSchema = await schemaOf(store.bytes!);
+    const backup = await otherDatabase(statements, await backupWithCatalogue());
+    expect(await restore(backup)).toEqual({ error: null, success: true });
+    expect(await schemaOf(store.bytes!)).toEqual(ownSchema);
+    expect(await querySql(database, "PRAGMA foreign_keys")).toEqual([{ foreign_keys: 1 }]);
+    await check();
+  });
+
+  it.each(REFUSED)("refuses a file with %s and keeps the database as it was", async (_label, statements) => {
+    const backup = await otherDatabase(statements, await backupWithCatalogue());
+    await send("system.profile.save", { data: { profile: { name: "After the backup" } } });
+    const [writes, before] = [store.writes, store.bytes!.slice()];
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    expect(await restore(backup)).toEqual({ error: null, success: false });
+    expect([store.writes, store.bytes]).toEqual([writes, before]);
+    expect(await storeNames()).toEqual(["After the backup", "Auto Peças Sul", "Oficina Central"]);
+    expect(await products()).toEqual([{ description: "Oil change", observation: "synthetic" }]);
+  });
+
+  it("keeps the id counters of the file, so the ids of its deleted rows are not given again", async () => {
+    await runSql(database, "INSERT INTO zev_persons (id, name) VALUES (90, 'Gone')", "DELETE FROM zev_persons WHERE id = 90");
+    expect(await restore(await downloadedBackup())).toEqual({ error: null, success: true });
+    await runSql(database, "INSERT INTO zev_persons (name) VALUES ('New')");
+    expect(await querySql(database, "SELECT id FROM zev_persons WHERE name = 'New'")).toEqual([{ id: 91 }]);
+  });
+});

@@ -148,6 +148,9 @@ describe("saving and loading an appointment", () => {
     expect((await load(50)).event).toMatchObject({ id: 50, title: "Other" });
   });
 
+  /** What the database refuses answers the save's own text: the driver's words stay out of answers. */
+  const REFUSED_BY_THE_DATABASE = "Ocorreu um erro ao tentar salvar";
+
   it.each([
     ["no appointment has the id", { id: 999 }, "Not found event calendar", false],
     ["the appointment is another store's", { id: 50 }, "Not found event calendar", false],
@@ -155,11 +158,11 @@ describe("saving and loading an appointment", () => {
     ["the customer's id is no id", { ...WASH, client: { id: "x" } }, "Invalid id", false],
     ["the title is longer than its column", { ...WASH, title: "x".repeat(101) }, "Title is too long", false],
     ["the observation is longer than its column", { ...WASH, obs: "x".repeat(256) }, "Observation is too long", false],
-    ["the title is missing", { start: WASH.start, end: WASH.end }, expect.stringContaining("title"), true],
-    ["the title is no text", { ...WASH, title: { text: "Wash" } }, expect.stringContaining("title"), true],
-    ["the start is missing", { title: "Wash", end: WASH.end }, expect.stringContaining("start"), true],
-    ["the start is unreadable", { ...WASH, start: "tomorrow" }, expect.stringContaining("start"), true],
-    ["the end is unreadable", { ...WASH, end: "2024-02-30 10:00" }, expect.stringContaining("end"), true],
+    ["the title is missing", { start: WASH.start, end: WASH.end }, REFUSED_BY_THE_DATABASE, true],
+    ["the title is no text", { ...WASH, title: { text: "Wash" } }, REFUSED_BY_THE_DATABASE, true],
+    ["the start is missing", { title: "Wash", end: WASH.end }, REFUSED_BY_THE_DATABASE, true],
+    ["the start is unreadable", { ...WASH, start: "tomorrow" }, REFUSED_BY_THE_DATABASE, true],
+    ["the end is unreadable", { ...WASH, end: "2024-02-30 10:00" }, REFUSED_BY_THE_DATABASE, true],
   ])("refuses a save when %s, and stores nothing", async (_case, event, error, traced) => {
     await runSql(database, `INSERT INTO zev_calendar (id, title, start, "end", company_id) VALUES (50, 'Other', '2024-03-01 12:00:00.000', '2024-03-01 13:00:00.000', 2)`);
     const answer = await saveAnswer(event);

@@ -27,6 +27,7 @@ export class ProbeController extends ControllerSimpleAbstract {
     this.getService().createRoute("probe.backup", (_req, res) => this.takeBackup(res));
     this.getService().createRoute("probe.restore", (req, res) => this.restoreBackup(req, res));
     this.getService().createRoute("probe.foreign_keys", (_req, res) => this.foreignKeys(res));
+    this.getService().createRoute("probe.whole", (_req, res) => this.whole(res));
     this.getService().createRoute("probe.twice", (_req, res) => {
       res.json({ first: true });
       res.json({ second: true });
@@ -79,6 +80,15 @@ export class ProbeController extends ControllerSimpleAbstract {
   private async foreignKeys(res: ServiceResponse): Promise<void> {
     const [{ foreign_keys }] = (await this.getDBConnection().dataSource.query("PRAGMA foreign_keys")) as Array<{ foreign_keys: number }>;
     res.json({ on: foreign_keys === 1 });
+  }
+
+  /** What SQLite finds of the file, and how many ballast rows it holds. */
+  private async whole(res: ServiceResponse): Promise<void> {
+    const connection = this.getDBConnection().dataSource;
+    const verdict = (await connection.query("PRAGMA integrity_check")) as Array<{ integrity_check: string }>;
+    const ballast = (await connection.query("SELECT count(*) AS rows FROM sqlite_master WHERE name = 'ballast'")) as Array<{ rows: number }>;
+    const rows = ballast[0].rows > 0 ? ((await connection.query("SELECT count(*) AS rows FROM ballast")) as Array<{ rows: number }>)[0].rows : 0;
+    res.json({ integrity: verdict.map((row) => row.integrity_check).join("; "), ballast: rows });
   }
 
   private async fileSize(): Promise<number> {
