@@ -1,4 +1,5 @@
 import type { ScreenDomain } from "../screen_framework/module/ScreenDomain";
+import { registerReceivableScreens } from "./payment/screens/registerReceivableScreens";
 import { SERVICE_ORDERS_LAYERS } from "./layers";
 import { registerDocumentScreens } from "./document/screens/registerDocumentScreens";
 import { registerOrderScreenServices } from "./screens/registerOrderScreenServices";
@@ -11,6 +12,7 @@ import { registerOrderScreenServices } from "./screens/registerOrderScreenServic
 export const serviceOrdersScreens: ScreenDomain = {
   layers: SERVICE_ORDERS_LAYERS,
   register(module) {
+    registerReceivableScreens(module);
     registerOrderScreenServices(module);
     registerDocumentScreens(module);
     module.controller("DocViewInsideCtrl", () => import("./document/screens/DocViewInsideCtrl").then((m) => m.DocViewInsideCtrl));
