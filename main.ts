@@ -6,6 +6,7 @@ import { MainSystem } from "./service_core/startup/MainSystem";
 import { openBrowserStorage } from "./service_core/storage/browserStorage";
 import { DATABASE_NAME } from "./service_core/storage/Database";
 import { PageStarter, markScriptsReady } from "./screen_framework/page/PageStarter";
+import { watchMobilePlatform } from "./screen_framework/page/mobilePlatform";
 import { zevApp } from "./app/zevApp";
 import { appBackend } from "./app/backend";
 import { startShell } from "./screen_framework/shell/startShell";
@@ -31,4 +32,5 @@ const main = new MainSystem({
 
 onDeviceReady(() => void main.start());
 markScriptsReady();
+watchMobilePlatform();
 raiseDeviceReadyOnLoad();

@@ -132,4 +132,17 @@ describe("the Products tile of the app", () => {
     await page.locator("[data-test=home-menu]").waitFor();
     expect(await page.locator("[data-layer]").count()).toBe(0);
   });
+
+  it("exports to Other where the browser has no share sheet: the file downloads and the toast names it", async () => {
+    const { page } = app;
+    await page.locator("[data-tile=Products]").click();
+    await page.locator(".product-row", { hasText: "Tyre rotation" }).waitFor();
+    await page.locator(".product-list-menu").click();
+    await page.locator(".product-list-menu-items button", { hasText: "Export" }).click();
+    await page.locator("[role=menu] button", { hasText: "XLSX" }).click();
+    const download = page.waitForEvent("download");
+    await page.locator(".zev-message-box button", { hasText: "Other" }).click();
+    expect((await download).suggestedFilename()).toBe("products.xlsx");
+    await page.locator("#native_toast", { hasText: "Exported to: Downloads/products.xlsx" }).waitFor();
+  });
 });

@@ -1,4 +1,5 @@
 import type { PersonJSON } from "../service_core/entities/Person";
+import type { ExportChoice, ExportOptionCtrl } from "./export/screens/ExportOptionCtrl";
 import type { LayerEntries } from "../screen_framework/layers/LayerCatalogue";
 import type { CityListLocals } from "./location/screens/BXLocationCityInsideCtrl";
 import type { StateListLocals } from "./location/screens/BXLocationStateInsideCtrl";
@@ -9,7 +10,6 @@ import type { PersonListLocals } from "./person/screens/BXPersonListInsideCtrl";
 import type { PersonFormLocals } from "./person/screens/BXPersonRegisterInsideCtrl";
 import type { PersonViewLocals } from "./person/screens/BXPersonViewInsideCtrl";
 import type { PersonRecord } from "./person/screens/personRecords";
-import type { ExportChoice, ProductExportOptionCtrl } from "./product/screens/ProductExportOptionCtrl";
 import type { ProductMenuItemCtrl, ProductMenuLocals } from "./product/screens/ProductMenuItemCtrl";
 import type { ProductRecord } from "./product/screens/productRecords";
 import type { ProductDetailLocals } from "./product/screens/StockProductDetailInsideCtrl";
@@ -24,6 +24,8 @@ declare module "../screen_framework/layers/LayerCatalogue" {
     /** Always closes with no value. */
     "/views/person/inside/view": { controller: "BXPersonViewInsideCtrl"; locals: PersonViewLocals; result: undefined };
     "/views/person/inside/import": { controller: "BXPersonImportSpreadSheetInsideCtrl"; locals: PersonImportLocals; result: boolean };
+    /** Which persons and which file kind an export writes. */
+    "/system/person/export_option": { controller: typeof ExportOptionCtrl; result: ExportChoice };
     /** The states, and with `mode_select` the state-then-city picker. */
     "/views/location/inside/state_list": { controller: "BXLocationStateInsideCtrl"; locals: StateListLocals; result: StateCityPick };
     "/views/location/inside/city_list": { controller: "BXLocationCityInsideCtrl"; locals: CityListLocals; result: CityRecord };
@@ -37,7 +39,7 @@ declare module "../screen_framework/layers/LayerCatalogue" {
     /** Closes with true once products were imported. */
     "/views/stock/product/import": { controller: "StockProductImportSpreadSheetInsideCtrl"; locals: { options_form?: object }; result: boolean };
     "/system/stock/product_menu_item": { controller: typeof ProductMenuItemCtrl; locals: ProductMenuLocals; result: boolean };
-    "/system/product/export_option": { controller: typeof ProductExportOptionCtrl; result: ExportChoice };
+    "/system/product/export_option": { controller: typeof ExportOptionCtrl; result: ExportChoice };
   }
 }
 

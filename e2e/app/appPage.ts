@@ -3,6 +3,7 @@ import { inject } from "vitest";
 import { launchPhone } from "../support/browser";
 import { sendRoute, waitForPlatformReady } from "../support/routes";
 import { topLayer } from "../support/layers";
+import { phoneLayoutReport } from "./layoutCheck";
 export { topLayer } from "../support/layers";
 
 export const HOME_LABELS = ["Schedule", "Service", "Receive", "Pay", "Customers", "Vehicles", "Products", "Employees", "Store", "Report", "Config."];
@@ -33,19 +34,11 @@ export async function tileLabels(page: Page): Promise<string[]> {
   return page.locator(".home-tile-label").allTextContents();
 }
 
-/** Every element a finger can tap, with its size; and whether the page scrolls sideways. */
+/**
+ * Whether the page or the screen on top scrolls sideways, and every tap target under 44 px: the
+ * checks for a screen whose own content may scroll sideways on purpose (a document at its width).
+ */
 export async function layoutReport(page: Page): Promise<{ horizontalScroll: boolean; small: string[] }> {
-  return page.evaluate(() => {
-    const root = document.documentElement;
-    const horizontalScroll = root.scrollWidth > root.clientWidth || document.body.scrollWidth > root.clientWidth;
-    const small: string[] = [];
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>("button, a[href], input:not([type=hidden]), select, textarea, [role=button]"))) {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const style = getComputedStyle(element);
-      if (style.visibility === "hidden") continue;
-      if (box.width < 44 || box.height < 44) small.push(`${element.tagName.toLowerCase()}.${element.className} "${(element.textContent ?? "").trim().slice(0, 30)}" ${Math.round(box.width)}x${Math.round(box.height)}`);
-    }
-    return { horizontalScroll, small };
-  });
+  const report = await phoneLayoutReport(page);
+  return { horizontalScroll: report.horizontalScroll.length > 0, small: report.small };
 }

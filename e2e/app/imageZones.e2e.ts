@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { inject } from "vitest";
@@ -18,7 +19,7 @@ async function openZones(): Promise<Page> {
   return page;
 }
 
-function sizesOf(page: Page, zone: "photos" | "single", onlyNew: boolean) {
+function sizesOf(page: Page, zone: "photos" | "single" | "logo" | "late", onlyNew: boolean) {
   return page.evaluate(
     ({ zone, onlyNew }) =>
       Promise.all(
@@ -62,6 +63,38 @@ describe("image zones", () => {
     expect(await page.evaluate(() => window.zones.single.getUploadImages(true, true))).toEqual([]);
     expect(await page.evaluate(() => window.zones.single.getUploadImages(false, true).map((entry) => entry.data))).toEqual([{ name: "second" }]);
     expect(await page.locator("#single .preview-images-input").isHidden()).toBe(true);
+  });
+
+  it("the editor that opens by itself can be closed: the pick is undone and the picture it replaced comes back", async () => {
+    const page = await openZones();
+    await page.locator("#photo-drop").setInputFiles(pngFile(1000, 1000));
+    await page.locator(".modal [data-test=crop]").click();
+    await page.locator(".modal").waitFor({ state: "detached" });
+    await page.locator("#photo-drop").setInputFiles(pngFile(800, 600));
+    await page.locator(".modal button", { hasText: "Close" }).click();
+    await page.locator(".modal").waitFor({ state: "detached" });
+    expect(await page.evaluate(() => window.zones.photos.length())).toBe(1);
+
+    await page.locator("#logo-drop").setInputFiles(pngFile(900, 300, "first.png"));
+    await page.locator(".modal [data-test=crop]").click();
+    await page.locator(".modal").waitFor({ state: "detached" });
+    await page.locator("#logo-drop").setInputFiles(pngFile(400, 400, "second.png"));
+    await page.locator(".modal button", { hasText: "Close" }).click();
+    await page.locator(".modal").waitFor({ state: "detached" });
+    expect(await sizesOf(page, "logo", false)).toEqual(["image/png 512x170"]);
+    expect(await page.locator("#logo .preview-images-input").isHidden()).toBe(true);
+  });
+
+  it("a picture picked before its zone started shows once it starts, and counts as a change", async () => {
+    const page = await openZones();
+    const picture = `data:image/png;base64,${readFileSync(pngFile(600, 300)).toString("base64")}`;
+    await page.evaluate((source) => window.zones.late.addPicked(source, { name: "early" }), picture);
+    expect(await page.locator("#late .preview-image").count()).toBe(0);
+    await page.evaluate(() => window.zones.late.init());
+    await page.locator("#late .preview-image-picture").waitFor();
+    expect(await page.locator("#late .preview-images-input").isHidden()).toBe(true);
+    expect(await page.evaluate(() => window.zones.late.isModified())).toBe(true);
+    expect(await sizesOf(page, "late", false)).toEqual(["image/png 600x300"]);
   });
 
   it("a file that is not a PNG, JPEG or WebP picture is not taken", async () => {

@@ -38,4 +38,24 @@ describe("offline", () => {
     await app.page.locator("[data-tile=Store]").click();
     await app.page.locator("[data-layer] #profile-name").waitFor();
   });
+
+  it("the privacy tile opens the page shipped with the app, with no network", async () => {
+    server = (await serveFolder(process.env.APP_DIR ?? "dist", 0)) as Server;
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    const app = await openApp(url);
+    close = app.close;
+    await skipFirstAccess(app.page);
+    await app.page.evaluate(() => navigator.serviceWorker.ready);
+    await new Promise((resolve) => {
+      server?.close(resolve);
+      server?.closeAllConnections();
+    });
+    await app.context.setOffline(true);
+    await app.page.goto(url);
+    await waitForPlatformReady(app.page);
+    await app.page.locator("[data-tile='Config.']").click();
+    await app.page.locator("[data-layer] [data-config=privacy]").click();
+    await app.page.locator("[data-layer] [data-test=privacy-policy]", { hasText: "Every record you keep in Pellomar stays on this device" }).waitFor();
+    expect(await app.page.locator("[data-layer] .layer-title").last().textContent()).toBe("Privacy Policy");
+  });
 });

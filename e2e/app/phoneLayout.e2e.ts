@@ -1,61 +1,385 @@
-import { mkdirSync } from "node:fs";
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { layoutReport, openApp, skipFirstAccess, topLayer } from "./appPage";
+import { sendRoute, waitForPlatformReady } from "../support/routes";
+import { openApp, topLayer } from "./appPage";
+import { phoneLayoutReport } from "./layoutCheck";
+import { pngFile } from "./pictures";
 
 const SHOTS = process.env.SCREENSHOT_DIR ?? join(process.cwd(), ".test-build", "screenshots");
 
+/**
+ * One screen of the app on a phone: how to reach it from the home menu of a shop that has its
+ * records (a store with contacts, customers, an employee, states and cities, products with tasks).
+ * A screen added to the app gets one entry here.
+ */
+interface PhoneScreen {
+  name: string;
+  open(page: Page): Promise<void>;
+}
+
+async function tile(page: Page, label: string): Promise<void> {
+  await page.locator(`[data-tile="${label}"]`).click();
+}
+
+async function settingsTile(page: Page, key: string): Promise<void> {
+  await tile(page, "Config.");
+  await topLayer(page).locator(`[data-config=${key}]`).click();
+}
+
+async function messageBox(page: Page): Promise<void> {
+  await page.locator(".zev-message-box").waitFor();
+}
+
+async function productList(page: Page): Promise<void> {
+  await tile(page, "Products");
+  await topLayer(page).locator(".product-row").first().waitFor();
+}
+
+async function productForm(page: Page): Promise<void> {
+  await productList(page);
+  await topLayer(page).locator(".product-row", { hasText: "Brake pads" }).click();
+  await page.locator("[role=menu] button", { hasText: "Edit" }).click();
+  await page.locator(".product-tab-general [name=description]").waitFor();
+  await expect.poll(() => topLayer(page).locator("[name=description]").inputValue()).toBe("Brake pads");
+}
+
+async function productListMenu(page: Page): Promise<void> {
+  await productList(page);
+  await topLayer(page).locator(".product-list-menu").click();
+}
+
+async function productImport(page: Page): Promise<void> {
+  await productListMenu(page);
+  await topLayer(page).locator(".product-list-menu-items button", { hasText: "Import" }).click();
+  await page.locator(".import-wizard").waitFor();
+}
+
+async function personList(page: Page, label: "Customers" | "Employees"): Promise<void> {
+  await tile(page, label);
+  await topLayer(page).locator(".person-row").first().waitFor();
+}
+
+async function newPersonForm(page: Page, label: "Customers" | "Employees"): Promise<void> {
+  await personList(page, label);
+  await topLayer(page).locator(".person-new").click();
+  await page.locator("#person_name").waitFor();
+}
+
+async function stateList(page: Page): Promise<void> {
+  await settingsTile(page, "states");
+  await topLayer(page).locator(".location-row").first().waitFor();
+}
+
+/** A spreadsheet as wide as a real customer file: more columns than a phone shows side by side. */
+function wideSheet(): string {
+  const folder = mkdtempSync(join(tmpdir(), "phone-layout-"));
+  const file = join(folder, "products.csv");
+  const header = "code;description;observation;sale;cost;margin;supplier;shelf";
+  const lines = Array.from({ length: 7 }, (_, index) => `P-${index + 1};Brake disc ${index + 1} ventilated front;Fits most hatchbacks sold since 2010;${100 + index},00;${60 + index},00;40;Auto Parts Distribuidora Ltda;A-${index}`);
+  writeFileSync(file, [header, ...lines].join("\n"));
+  return file;
+}
+
+const SCREENS: PhoneScreen[] = [
+  { name: "home", open: async () => undefined },
+  {
+    name: "store drop-down",
+    open: async (page) => {
+      await page.locator("[data-test=stores-toggle]").click();
+      await page.locator("[data-test=new-company]").waitFor();
+    },
+  },
+  {
+    name: "store view",
+    open: async (page) => {
+      await tile(page, "Store");
+      await topLayer(page).locator("[data-test=person-name]").waitFor();
+    },
+  },
+  {
+    name: "store register",
+    open: async (page) => {
+      await tile(page, "Store");
+      await topLayer(page).locator("[data-test=edit]").click();
+      await expect.poll(() => topLayer(page).locator("#profile-name").inputValue()).toBe("Oficina Central");
+    },
+  },
+  {
+    name: "store logo editor",
+    open: async (page) => {
+      await page.locator("[data-test=stores-toggle]").click();
+      await page.locator("[data-test=new-company]").click();
+      const chooser = page.waitForEvent("filechooser");
+      await topLayer(page).locator("[data-test=logo-zone]").click();
+      await (await chooser).setFiles(pngFile(900, 300, "logo.png"));
+      await page.locator(".modal.show [data-test=crop]").waitFor();
+    },
+  },
+  {
+    name: "settings",
+    open: async (page) => {
+      await tile(page, "Config.");
+      await topLayer(page).locator("[data-config=general]").waitFor();
+    },
+  },
+  {
+    name: "general settings",
+    open: async (page) => {
+      await settingsTile(page, "general");
+      await expect.poll(() => topLayer(page).locator("#config-language").inputValue()).not.toBe("");
+    },
+  },
+  {
+    name: "backup destination",
+    open: async (page) => {
+      await settingsTile(page, "backup");
+      await messageBox(page);
+    },
+  },
+  {
+    name: "privacy policy",
+    open: async (page) => {
+      await settingsTile(page, "privacy");
+      await topLayer(page).locator("[data-test=privacy-policy]").waitFor();
+    },
+  },
+  { name: "state list", open: stateList },
+  {
+    name: "state menu",
+    open: async (page) => {
+      await stateList(page);
+      await topLayer(page).locator(".location-row", { hasText: "Minas Gerais" }).click();
+      await page.locator(".location-menu-cities").waitFor();
+    },
+  },
+  {
+    name: "city list",
+    open: async (page) => {
+      await stateList(page);
+      await topLayer(page).locator(".location-row", { hasText: "Minas Gerais" }).click();
+      await page.locator(".location-menu-cities").click();
+      await topLayer(page).locator(".city-list .location-row").first().waitFor();
+    },
+  },
+  {
+    name: "state list, none matches",
+    open: async (page) => {
+      await stateList(page);
+      await topLayer(page).locator(".location-search-toggle").click();
+      await topLayer(page).locator("[name=state_search_input]").fill("zzz");
+      await topLayer(page).locator(".location-no-match").waitFor();
+    },
+  },
+  { name: "customer list", open: (page) => personList(page, "Customers") },
+  {
+    name: "customer list, searching",
+    open: async (page) => {
+      await personList(page, "Customers");
+      await topLayer(page).locator(".person-search-toggle").click();
+      await topLayer(page).locator("[name=person_search_name]").waitFor();
+    },
+  },
+  {
+    name: "customer list, none found",
+    open: async (page) => {
+      await personList(page, "Customers");
+      await topLayer(page).locator(".person-search-toggle").click();
+      await topLayer(page).locator("[name=person_search_name]").fill("zzz");
+      await topLayer(page).locator(".person-none").waitFor();
+    },
+  },
+  { name: "employee list", open: (page) => personList(page, "Employees") },
+  {
+    name: "person view",
+    open: async (page) => {
+      await personList(page, "Employees");
+      await topLayer(page).locator(".person-row", { hasText: "Carlos Mendes" }).click();
+      await topLayer(page).locator(".person-view-phone").first().waitFor();
+    },
+  },
+  {
+    name: "customer form with contacts",
+    open: async (page) => {
+      await newPersonForm(page, "Customers");
+      const form = topLayer(page);
+      await form.locator(".person-phone-add").click();
+      await form.locator(".person-mail-add").click();
+      await form.locator(".person-address-add").click();
+      await form.locator(".person-address-city-select").first().waitFor();
+    },
+  },
+  { name: "employee form", open: (page) => newPersonForm(page, "Employees") },
+  { name: "product list", open: productList },
+  { name: "product list menu", open: productListMenu },
+  {
+    name: "product list, none found",
+    open: async (page) => {
+      await productList(page);
+      await topLayer(page).locator(".product-search-toggle").click();
+      await topLayer(page).locator("[name=name_search_input]").fill("zzz");
+      await topLayer(page).locator(".product-none").waitFor();
+    },
+  },
+  {
+    name: "product row menu",
+    open: async (page) => {
+      await productList(page);
+      await topLayer(page).locator(".product-row").first().click();
+      await page.locator("[role=menu] button", { hasText: "Remove" }).waitFor();
+    },
+  },
+  {
+    name: "product export menu",
+    open: async (page) => {
+      await productListMenu(page);
+      await topLayer(page).locator(".product-list-menu-items button", { hasText: "Export" }).click();
+      await page.locator("[role=menu] [name=export_pages]").first().waitFor();
+    },
+  },
+  {
+    name: "product export destination",
+    open: async (page) => {
+      await productListMenu(page);
+      await topLayer(page).locator(".product-list-menu-items button", { hasText: "Export" }).click();
+      await page.locator("[role=menu] button", { hasText: "CSV" }).click();
+      await messageBox(page);
+    },
+  },
+  { name: "product form, general", open: productForm },
+  {
+    name: "product form, tasks",
+    open: async (page) => {
+      await productForm(page);
+      await topLayer(page).locator(".product-tabs [role=tab]", { hasText: "Tasks" }).click();
+      await topLayer(page).locator(".product-task").first().waitFor();
+    },
+  },
+  {
+    name: "product form, photos",
+    open: async (page) => {
+      await productForm(page);
+      await topLayer(page).locator(".product-tabs [role=tab]", { hasText: "Photos" }).click();
+      await topLayer(page).locator("#button-file-events-stock-product-form-photos").waitFor();
+    },
+  },
+  {
+    name: "product photo editor",
+    open: async (page) => {
+      await productForm(page);
+      await topLayer(page).locator(".product-tabs [role=tab]", { hasText: "Photos" }).click();
+      const chooser = page.waitForEvent("filechooser");
+      await topLayer(page).locator("#button-file-events-stock-product-form-photos").click();
+      await (await chooser).setFiles(pngFile(1200, 900, "photo.png"));
+      await topLayer(page).locator("[data-test=crop]").waitFor();
+    },
+  },
+  { name: "product import, file", open: productImport },
+  {
+    name: "product import, columns",
+    open: async (page) => {
+      await productImport(page);
+      const chooser = page.waitForEvent("filechooser");
+      await page.locator(".import-select-file").click();
+      await (await chooser).setFiles(wideSheet());
+      await page.locator(".import-file-name").waitFor();
+      await page.locator("#import-delimiter").fill(";");
+      await page.locator(".import-process").click();
+      await page.locator(".import-col-type").first().waitFor();
+    },
+  },
+];
+
 let app: Awaited<ReturnType<typeof openApp>>;
+
+async function checkScreen(page: Page, name: string): Promise<void> {
+  // Layers slide in and fade in; measure them where they come to rest.
+  await page.waitForTimeout(350);
+  const file = name.replace(/[^a-z0-9]+/gi, "-");
+  await page.screenshot({ path: join(SHOTS, `${file}.png`) });
+  const report = await phoneLayoutReport(page);
+  // The measure leaves the screen at its end: how the last rows and controls look there.
+  await page.screenshot({ path: join(SHOTS, `${file}-end.png`) });
+  expect.soft(report.horizontalScroll, `${name} scrolls sideways`).toEqual([]);
+  expect.soft(report.sidewaysBoxes, `${name} has boxes that scroll sideways`).toEqual([]);
+  expect.soft(report.small, `${name} has tap targets under 44 px`).toEqual([]);
+  expect.soft(report.covered, `${name} has controls under a fixed bar`).toEqual([]);
+}
+
+/** A store with its contacts (entered), customers and an employee, states and cities, products with tasks. */
+async function seedShop(page: Page): Promise<void> {
+  const state = (await sendRoute(page, "bx.location.state.crud.save", { data: { state: { name: "Minas Gerais" } } })) as { state: { id: number } };
+  for (const name of ["Acre", "Alagoas", "Amapá", "Amazonas", "Bahia", "Ceará", "Espírito Santo", "Goiás", "Maranhão", "Mato Grosso", "Pará", "Paraíba", "Paraná", "Pernambuco"]) {
+    await sendRoute(page, "bx.location.state.crud.save", { data: { state: { name } } });
+  }
+  const cities: number[] = [];
+  for (const name of ["Belo Horizonte", "Betim", "Contagem", "Divinópolis", "Ipatinga", "Juiz de Fora", "Montes Claros", "Ouro Preto", "Poços de Caldas", "Sete Lagoas", "Uberaba", "Uberlândia", "Varginha"]) {
+    const city = (await sendRoute(page, "bx.location.city.crud.save", { data: { city: { name, state: { id: state.state.id } } } })) as { city: { id: number } };
+    cities.push(city.city.id);
+  }
+  const contacts = {
+    listPhone: [{ typePhone: "CELLPHONE", numberFormatted: "(31)99999-0000" }],
+    listMail: [{ mail: "central@example.com" }],
+    listAddress: [{ address: "Rua da Bahia", number: "1200", district: "Centro", city: { id: cities[0] } }],
+  };
+  const store = (await sendRoute(page, "system.profile.save", { data: { profile: { name: "Oficina Central" }, person: { name: "Oficina Central", document: "12.345.678/0001-90", ...contacts } } })) as {
+    profile: { id: number };
+  };
+  await page.evaluate((id) => localStorage.setItem("_system_profile_id", JSON.stringify(id)), store.profile.id);
+  await home(page);
+  for (let index = 1; index <= 14; index++) {
+    await sendRoute(page, "bx.person.crud.save", { data: { person: { name: `Customer ${String(index).padStart(2, "0")}`, type: "CUSTOMER", listPhone: [], listMail: [], listAddress: [] } } });
+  }
+  await sendRoute(page, "bx.person.crud.save", { data: { person: { name: "Carlos Mendes", type: "EMPLOYEE", percent_commission: 10, ...contacts } } });
+  for (let index = 1; index <= 13; index++) {
+    const description = index === 1 ? "Brake pads" : `Service ${String(index).padStart(2, "0")}`;
+    const listTask = index === 1 ? [{ description: "Remove the wheels" }, { description: "Change the pads" }, { description: "Test the brakes" }] : [];
+    await sendRoute(page, "stock.product.crud.save", { data: { product: { description, priceNet: 80, priceSale: 120, markup: 50, percent_commission: 5, type: "P", unit: "UN", active: true, listTask } } });
+  }
+}
+
+/** The home menu of the entered store, on a fresh load of the app. */
+async function home(page: Page): Promise<void> {
+  await page.reload();
+  await waitForPlatformReady(page);
+  await page.locator("[data-test=home-menu]").waitFor();
+}
+
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   app = await openApp();
-  await skipFirstAccess(app.page);
 });
-afterAll(async () => app?.close());
+afterAll(async () => {
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
 
-async function checkScreen(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`), fullPage: false });
-  const report = await layoutReport(page);
-  expect(report.horizontalScroll, `${name} scrolls sideways`).toBe(false);
-  expect(report.small, `${name} has tap targets under 44 px`).toEqual([]);
-}
+describe("at 360 x 640 with touch", () => {
+  it("the first access, its welcome and its store data", async () => {
+    const { page } = app;
+    await topLayer(page).locator("[data-test=welcome]").waitFor();
+    await checkScreen(page, "first access, welcome");
+    await topLayer(page).locator("[data-test=next]").click();
+    await topLayer(page).locator("[data-test=store-data]").waitFor();
+    await checkScreen(page, "first access, store data");
+  });
+});
 
-async function closeTop(page: Page): Promise<void> {
-  await topLayer(page).locator(".layer-button").first().click();
-  await page.waitForFunction(() => document.querySelectorAll("[data-layer]").length === 0);
-}
-
-describe("at 360 x 640", () => {
-  it("the home menu", async () => {
-    await checkScreen(app.page, "home");
+describe("at 360 x 640 with touch, in a shop with its records", () => {
+  beforeAll(async () => {
+    const { page } = app;
+    await page.reload();
+    await waitForPlatformReady(page);
+    await topLayer(page).locator("[data-test=skip]").click();
+    await page.locator("[data-test=home-menu]").waitFor();
+    await seedShop(page);
   });
 
-  it("the store register (the Store tile of a store without person)", async () => {
-    await app.page.locator("[data-tile=Store]").click();
-    await expect.poll(() => topLayer(app.page).locator("#profile-name").inputValue()).toBe("Company");
-    await checkScreen(app.page, "store-register");
-    await topLayer(app.page).locator("#profile-name").fill("Oficina Central");
-    await topLayer(app.page).locator("#profile-mail").fill("central@example.com");
-    await topLayer(app.page).locator("#profile-phone").pressSequentially("1133334444");
-    await topLayer(app.page).locator("[data-test=save]").click();
-    await app.page.waitForFunction(() => document.querySelectorAll("[data-layer]").length === 0);
-  });
-
-  it("the store view", async () => {
-    await app.page.locator("[data-tile=Store]").click();
-    await topLayer(app.page).locator("[data-test=person-name]").waitFor();
-    await checkScreen(app.page, "store-view");
-    await closeTop(app.page);
-  });
-
-  it("the settings and the general settings", async () => {
-    await app.page.locator("[data-tile='Config.']").click();
-    await topLayer(app.page).locator("[data-config=general]").waitFor();
-    await checkScreen(app.page, "settings");
-    await topLayer(app.page).locator("[data-config=general]").click();
-    await app.page.locator("[data-layer] #config-language").waitFor();
-    await checkScreen(app.page, "settings-general");
+  it.each(SCREENS.map((screen) => [screen.name, screen] as const))("%s", async (name, screen) => {
+    await home(app.page);
+    await screen.open(app.page);
+    await checkScreen(app.page, name);
   });
 });

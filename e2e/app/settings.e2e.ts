@@ -79,6 +79,19 @@ describe("general settings", () => {
   });
 });
 
+describe("sharing the app", () => {
+  it("where the browser has no share sheet, the store page is copied to the clipboard and the screen says so", async () => {
+    const app = await openApp();
+    closers.push(app.close);
+    await app.context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await skipFirstAccess(app.page);
+    await openSettings(app.page);
+    await topLayer(app.page).locator("[data-config=share]").click();
+    await app.page.locator("#native_toast", { hasText: "Copied to the clipboard" }).waitFor();
+    expect(await app.page.evaluate(() => navigator.clipboard.readText())).toMatch(/com\.tavrix\.pellomar$/);
+  });
+});
+
 describe("backup and restore", () => {
   it("a downloaded backup restores its stores in a fresh browser; a text file shows the screen's own message and changes nothing", async () => {
     const first = await openApp();
@@ -93,6 +106,8 @@ describe("backup and restore", () => {
     const folder = mkdtempSync(join(tmpdir(), "pellomar-backup-"));
     const backupFile = join(folder, "backup.db");
     await (await download).saveAs(backupFile);
+    // No share sheet in this browser: the toast says which download holds the backup.
+    await first.page.locator("#native_toast", { hasText: `Created backup in: Downloads/${(await download).suggestedFilename()}` }).waitFor();
     expect(readFileSync(backupFile).subarray(0, 15).toString()).toBe("SQLite format 3");
 
     const second = await openApp();

@@ -60,7 +60,7 @@ describe("person export", () => {
       params: { search: { type: "CUSTOMER" }, pagination: { offset: 1, limit: 1 } },
       data: { type: "CSV", pages: "current", send_to: "other" },
     });
-    expect(answer).toEqual({ file: { fullPath: "Shared", fileName: "" } });
+    expect(answer).toEqual({ file: { fullPath: "Shared", fileName: "" }, shared_to: { way: "shared" } });
     const text = new TextDecoder().decode(await device.read("file:///cache/", "contatos.csv")).replace(/^\uFEFF/, "");
     const rows = Papa.parse<string[]>(text, { skipEmptyLines: true }).data;
     expect(rows).toEqual([

@@ -1,5 +1,6 @@
 import Papa from "papaparse";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { createBrowserSharing, useSocialSharing } from "../../platform/share/SocialSharing";
 import { deliveryFixture, type DeliveryFixture } from "../../test-support/deliveryFixture";
 import { cellValues, readWorkbook } from "../../service_core/export/xlsxReadBack";
 import { Service } from "../../service_core/request/Service";
@@ -65,7 +66,7 @@ describe("product export", () => {
 
   it("shares the current page as CSV to Drive from the cache folder", async () => {
     const answer = await exportProducts({ type: "CSV", pages: "current", send_to: "driver" }, { search: { name: "" }, pagination: { offset: 1, limit: 1 } });
-    expect(answer).toEqual({ file: { fullPath: "GoogleDriver", fileName: "" } });
+    expect(answer).toEqual({ file: { fullPath: "GoogleDriver", fileName: "" }, shared_to: { way: "shared" } });
     expect(device.sharing.shares).toEqual([{ message: null, subject: null, files: ["file:///cache/produtos.csv"], appPackageName: "com.google.android.apps.docs" }]);
     const bytes = await device.read("file:///cache/", "produtos.csv");
     const rows = Papa.parse<string[]>(new TextDecoder().decode(bytes).replace(/^\uFEFF/, ""), { skipEmptyLines: true }).data;
@@ -74,10 +75,17 @@ describe("product export", () => {
 
   it("exports what the search finds, to the share sheet for any other destination", async () => {
     const answer = await exportProducts({ type: "CSV", pages: "all", send_to: "other" }, { search: { description: "filter" }, pagination: { offset: 0, limit: 1 } });
-    expect(answer).toEqual({ file: { fullPath: "Shared", fileName: "" } });
+    expect(answer).toEqual({ file: { fullPath: "Shared", fileName: "" }, shared_to: { way: "shared" } });
     expect(device.sharing.shares[0].appPackageName).toBeUndefined();
     const text = new TextDecoder().decode(await device.read("file:///cache/", "produtos.csv"));
     expect(text.split("\r\n")[1]).toBe("2,A1,Air filter €,produto,UN,,30,0,30");
+  });
+
+  it("in a browser without a share sheet, downloads the file and answers its name", async () => {
+    useSocialSharing(createBrowserSharing({ fileSystem: () => device.fileSystem, downloads: device.downloads }));
+    const answer = await exportProducts({ type: "XLSX", pages: "all", send_to: "other" });
+    expect(answer).toEqual({ file: { fullPath: "Shared", fileName: "" }, shared_to: { way: "download", file_names: ["produtos.xlsx"] } });
+    expect(device.downloads.delivered.map((file) => file.fileName)).toEqual(["produtos.xlsx"]);
   });
 
   it("answers the share's failure as the export's failure", async () => {

@@ -31,7 +31,7 @@ describe("the browser's share", () => {
     ["refuses the share sheet this long after the tap", { share: () => Promise.reject(new DOMException("no activation", "NotAllowedError")) }],
   ])("gives the files to the browser as downloads when it %s", async (_label, parts) => {
     const { share, backup, downloads } = await setUp(parts);
-    expect(await share({ files: [backup] })).toEqual({ completed: true, app: "download" });
+    expect(await share({ files: [backup] })).toEqual({ completed: true, app: "download", files: ["pe_mr.sqlite"] });
     expect(downloads.delivered.map((file) => file.fileName)).toEqual(["pe_mr.sqlite"]);
   });
 

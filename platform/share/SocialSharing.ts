@@ -11,10 +11,16 @@ export interface ShareOptions {
   appPackageName?: string;
 }
 
-/** How a share went: shared through the share sheet, or handed to the browser as downloads. */
+/**
+ * How a share went: handed to an app or the share sheet; or, where the browser has none, the files
+ * handed to the browser as downloads ("download", with their names) or the text put on the
+ * clipboard ("clipboard").
+ */
 export interface ShareResult {
   completed: boolean;
   app: string;
+  /** The names the downloaded files go by, when `app` is "download". */
+  files?: string[];
 }
 
 /** A failed share: the platform's text, and a code where it gives one. */
@@ -76,7 +82,7 @@ export function createBrowserSharing(parts: BrowserShareParts): SocialSharingPlu
     }
     if (files.length > 0) {
       for (const file of files) parts.downloads.deliver(file.name, file);
-      return { completed: true, app: "download" };
+      return { completed: true, app: "download", files: files.map((file) => file.name) };
     }
     const text = [options.subject, options.message].filter(Boolean).join("\n");
     if (!parts.copyText) throw new Error("This browser cannot share a text");

@@ -30,14 +30,14 @@ export class SystemConfigSrv {
     return this.call("system.restore", null, true, callback);
   }
 
-  /** Nothing waits for the answer. */
-  shareMessage(data: { message: string }): void {
-    void callRoute(this.injector, "system.share_message", { data }, false);
+  /** The answer says where the text went; a caller may leave it. */
+  shareMessage(data: { message: string }): Promise<Answer> {
+    return callRoute(this.injector, "system.share_message", { data }, false);
   }
 
-  /** Nothing waits for the answer. */
-  shareAPP(): void {
-    void callRoute(this.injector, "system.share_app", null, false);
+  /** The answer says where the text went; a caller may leave it. */
+  shareAPP(): Promise<Answer> {
+    return callRoute(this.injector, "system.share_app", null, false);
   }
 
   /** No handler answers this route, and no screen calls it. */

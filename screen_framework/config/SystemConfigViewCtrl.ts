@@ -2,7 +2,8 @@ import { markRaw } from "vue";
 import type { Injector } from "../module/Injector";
 import type { LayerContext, ZevInsideDiv } from "../module/screenTypes";
 import type { IconName } from "../shell/icons";
-import type { BackupAnswer, RestoreAnswer } from "./configTypes";
+import { sharedPlace } from "../services/sharedPlace";
+import type { BackupAnswer, RestoreAnswer, ShareAnswer } from "./configTypes";
 import { RESTART_DELAY_MS } from "./BXConfigGeneralInsideCtrl";
 import type { CatalogueOpenOptions } from "../layers/CtrInsideDiv";
 import type { LayerController, LayerLocalsOf, TemplateId } from "../layers/LayerCatalogue";
@@ -29,7 +30,9 @@ export const CONFIG_BLOCKS: readonly (readonly ConfigTile[])[] = [
   ],
 ];
 
-/** The maker's privacy page, a build setting; without it the tile is not shown. */
+export const PRIVACY_TEMPLATE = "/views/system_config/privacy";
+
+/** The maker's privacy page, a build setting; without it the tile opens the page shipped with the app. */
 export function privacyPolicyUrl(): string {
   return (import.meta.env.VITE_PRIVACY_POLICY_URL as string | undefined)?.trim() ?? "";
 }
@@ -43,8 +46,7 @@ export class SystemConfigViewCtrl {
   constructor(context: LayerContext) {
     this.injector = markRaw(context.injector);
     this.layer = context.$zevInsideDiv;
-    const privacy = privacyPolicyUrl();
-    this.blocks = CONFIG_BLOCKS.map((block) => block.filter((tile) => tile.key !== "privacy" || privacy !== ""));
+    this.blocks = CONFIG_BLOCKS;
   }
 
   open(tile: ConfigTile["key"]): void {
@@ -62,9 +64,9 @@ export class SystemConfigViewCtrl {
       case "restore":
         return this.restore();
       case "share":
-        return this.injector.get("SystemConfigSrv").shareAPP();
+        return void this.shareApp();
       case "privacy":
-        return this.injector.get("shellPlatform").openExternal(privacyPolicyUrl());
+        return this.openPrivacyPolicy();
     }
   }
 
@@ -78,7 +80,7 @@ export class SystemConfigViewCtrl {
           if (!this.injector.get("CheckResourceSrv").response(answer)) return;
           const result = answer as BackupAnswer;
           const text = result.success
-            ? `${translator.translate("Created backup in: ")}${result.location ?? ""}`
+            ? `${translator.translate("Created backup in: ")}${sharedPlace(result.shared_to, (key) => translator.translate(key)) ?? result.location ?? ""}`
             : `${translator.translate("It was not possible create the backup. Message: ")}${result.message ?? ""}`;
           this.injector.get("dialogSrv").alert({ title: "Backup", textContent: text, toast: true, hideAfter: "long" });
         });
@@ -86,11 +88,22 @@ export class SystemConfigViewCtrl {
     );
   }
 
+  /**
+   * Shares the store page. A share sheet speaks for itself; where the browser has none and copied
+   * the text instead, a toast says so. A failed or cancelled share says nothing.
+   */
+  async shareApp(): Promise<void> {
+    const answer = (await this.injector.get("SystemConfigSrv").shareAPP()) as ShareAnswer | undefined;
+    const translator = this.injector.get("TranslateZEV");
+    const place = sharedPlace(answer?.shared_to, (key) => translator.translate(key));
+    if (place) this.injector.get("dialogSrv").alert({ title: translator.translate("Share"), textContent: place, toast: true, hideAfter: "long" });
+  }
+
   restore(): void {
     const translator = this.injector.get("TranslateZEV");
     const dialogs = this.injector.get("dialogSrv");
     const title = translator.translate("Restore");
-    dialogs.confirm({ title, textContent: translator.translate("If you restore now, all data will be lost. Wish continue?") }, () => {
+    dialogs.confirm({ title, textContent: translator.translate("If you restore now, all data will be lost. Wish continue?"), danger: true }, () => {
       dialogs.alert({ title, textContent: translator.translate("Select the backup file") }, () => {
         void this.injector.get("SystemConfigSrv").restoreSystem((_error, answer) => {
           if (!this.injector.get("CheckResourceSrv").response(answer)) return;
@@ -104,6 +117,13 @@ export class SystemConfigViewCtrl {
         });
       });
     });
+  }
+
+  /** The maker's page in the system browser, or without one the short page shipped with the app, which opens offline. */
+  openPrivacyPolicy(): void {
+    const address = privacyPolicyUrl();
+    if (address !== "") this.injector.get("shellPlatform").openExternal(address);
+    else this.openLayer(PRIVACY_TEMPLATE, "PrivacyPolicyCtrl");
   }
 
   closeModal(): void {

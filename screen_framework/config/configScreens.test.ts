@@ -14,6 +14,7 @@ afterEach(() => {
   shell.close();
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
 });
 
 function context() {
@@ -168,10 +169,43 @@ describe("the settings menu", () => {
     expect(shell.layers[0].options).toEqual({ id: "open_page_fixed", fixed: true, templateUrl, controller, locals });
   });
 
-  it("Share sends the share-the-app route and waits for nothing", () => {
+  it("Share sends the share-the-app route", () => {
     shell.serve("system.share_app", () => ({ success: true }));
     new SystemConfigViewCtrl(context()).open("share");
     expect(shell.callsOf("system.share_app")).toHaveLength(1);
+  });
+
+  it.each([
+    ["copied the text, the toast says so", { success: true, shared_to: { way: "clipboard" } }, [["Share", "Copied to the clipboard"]]],
+    ["the share sheet took it, nothing more is said", { success: true, shared_to: { way: "shared" } }, []],
+    ["the share failed or was cancelled, nothing is said", { error: "Share canceled", error_trace: null }, []],
+  ])("Share: where the browser %s", async (_label, answer, toasts) => {
+    shell.serve("system.share_app", () => answer);
+    await new SystemConfigViewCtrl(context()).shareApp();
+    expect(shell.dialogCalls.map((call) => [call.options.title, call.options.textContent])).toEqual(toasts);
+  });
+
+  it("Backup to a browser without a share sheet names the downloaded file", async () => {
+    shell.serve("system.backup", () => ({ success: true, location: "Shared", shared_to: { way: "download", file_names: ["pe_mr-2026-01-02-103000.sqlite"] } }));
+    const ctrl = new SystemConfigViewCtrl(context());
+    ctrl.backup();
+    shell.dialogCalls[0].answer("other");
+    await settle();
+    expect(shell.dialogCalls[1].options.textContent).toBe("Created backup in: Downloads/pe_mr-2026-01-02-103000.sqlite");
+  });
+
+  it("shows all eight tiles", () => {
+    expect(new SystemConfigViewCtrl(context()).blocks.flat().map((tile) => tile.key)).toEqual(["general", "brand", "checklist", "states", "backup", "restore", "share", "privacy"]);
+  });
+
+  it.each([
+    ["without the maker's page opens the page shipped with the app", "", { id: "open_page_fixed", fixed: true, templateUrl: "/views/system_config/privacy", controller: "PrivacyPolicyCtrl", locals: undefined }, []],
+    ["with the maker's page opens it in the system browser", "https://example.com/privacy", undefined, ["https://example.com/privacy"]],
+  ])("Privacy Policy %s", (_label, address, layer, opened) => {
+    vi.stubEnv("VITE_PRIVACY_POLICY_URL", address);
+    new SystemConfigViewCtrl(context()).open("privacy");
+    expect(shell.layers[0]?.options).toEqual(layer);
+    expect(shell.platform.openExternal.mock.calls.map((call) => call[0])).toEqual(opened);
   });
 });
 

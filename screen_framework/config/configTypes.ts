@@ -1,3 +1,5 @@
+import type { SharedTo } from "../../service_core/system/ShareDao";
+
 /** The settings row as the settings routes answer it. */
 export interface SystemConfigRecord {
   screen_rotate?: boolean | null;
@@ -30,6 +32,13 @@ export interface BackupAnswer {
   success?: boolean;
   location?: string;
   message?: string;
+  shared_to?: SharedTo;
+}
+
+/** What the share routes answer: done, and where the text went. */
+export interface ShareAnswer {
+  success?: boolean;
+  shared_to?: SharedTo;
 }
 
 export interface RestoreAnswer {

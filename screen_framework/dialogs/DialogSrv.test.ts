@@ -91,6 +91,15 @@ describe("dialogSrv", () => {
     expect([yes.mock.calls.length, no.mock.calls.length]).toEqual([yesCalls, noCalls]);
   });
 
+  it("a removal's confirm draws its yes in the danger colour", () => {
+    const { dialogs, boxes } = dialogsUnderTest();
+    dialogs.confirm({ title: "Product", textContent: "Remove product?", textButtonOK: "Remove", danger: true });
+    expect(boxes.current?.buttons).toEqual([
+      { key: "confirm", label: "Remove", cancel: false, danger: true },
+      { key: "cancel", label: "No", cancel: true },
+    ]);
+  });
+
   it("confirm without a yes-callback lets the no-callback serve both", async () => {
     const { dialogs, press } = dialogsUnderTest();
     const no = vi.fn();

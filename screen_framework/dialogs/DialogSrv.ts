@@ -69,7 +69,7 @@ export class DialogSrv {
   confirm(options: DialogOptions, onYes?: ConfirmCallback, onNo?: () => void): void {
     const yes = typeof onYes === "function" ? onYes : onNo;
     const buttons = [
-      { key: "confirm", label: options.textButtonOK ?? this.translator.translate("Yes"), cancel: false },
+      { key: "confirm", label: options.textButtonOK ?? this.translator.translate("Yes"), cancel: false, ...(options.danger ? { danger: true } : {}) },
       { key: "cancel", label: options.textButtonCancel ?? this.translator.translate("No"), cancel: true },
     ];
     void this.boxes.open(this.box(options, buttons)).then((answer) => {

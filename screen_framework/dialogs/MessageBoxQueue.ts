@@ -7,6 +7,8 @@ export interface BoxButton {
   label: string;
   /** Drawn with the cancel style. */
   cancel: boolean;
+  /** Drawn in the danger colour: the yes of a removal. */
+  danger?: boolean;
 }
 
 export interface BoxInput {

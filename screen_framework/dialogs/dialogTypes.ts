@@ -12,6 +12,8 @@ export interface DialogOptions {
   type?: DialogIcon | string;
   textButtonOK?: string;
   textButtonCancel?: string;
+  /** The question asks to remove or wipe something: its yes button is drawn in the danger colour. */
+  danger?: boolean;
   input?: DialogInputType;
   inputPlaceholder?: string;
   inputLabel?: string;

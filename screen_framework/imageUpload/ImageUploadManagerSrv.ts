@@ -76,10 +76,14 @@ export class ImageUploadManagerSrv implements ImageZone {
   }
 
   init(): void {
-    this.modified = false;
+    // A picture picked before the zone started (its chooser answered within the screen's start
+    // delay) is the user's change: it is shown once the zone is found, and it counts as one.
+    this.modified = this.previews.length > 0;
     this.zone = document.querySelector<HTMLElement>(this.options.previewImageZone ?? "#sortable");
     if (!this.zone) return;
     this.placeholder = this.zone.querySelector<HTMLElement>(".preview-images-input");
+    for (const preview of this.previews) this.zone.append(preview.element);
+    if (this.options.maxImage === 1 && this.placeholder && this.previews.length > 0) this.placeholder.hidden = true;
     if (this.options.dropInputFile) {
       this.dropInput = document.querySelector<HTMLInputElement>(this.options.dropInputFile);
       if (!this.dropInput) return;
@@ -132,7 +136,7 @@ export class ImageUploadManagerSrv implements ImageZone {
     if (!preview) return;
     const translator = this.injector.get("TranslateZEV");
     this.injector.get("dialogSrv").confirm(
-      { title: this.options.dialog_title, textContent: translator.translate("Remove Image?"), textButtonOK: translator.translate("Yes"), textButtonCancel: translator.translate("No") },
+      { title: this.options.dialog_title, textContent: translator.translate("Remove Image?"), textButtonOK: translator.translate("Yes"), textButtonCancel: translator.translate("No"), danger: true },
       () => {
         this.dropPreview(preview);
         this.modified = true;
@@ -182,11 +186,13 @@ export class ImageUploadManagerSrv implements ImageZone {
       this.injector.get("dialogSrv").alert({ title: this.options.dialog_title, textContent: `Número máximo de ${most} já adicionado` });
       return;
     }
-    if (most === 1) this.removeAll();
+    const replaced = most === 1 ? this.takeOutAll() : [];
     const extra = this.options.extendTemplate ? this.extendMarkup(this.options.extendTemplate) : null;
     const preview = this.appendPreview(source, source, encodeData(data), extra);
+    const wasModified = this.modified;
     this.modified = true;
-    if (this.options.autoOpenEditImage) this.openEditor(preview, false);
+    // The editor that opens by itself can be cancelled: the pick is then undone, and a picture it replaced comes back.
+    if (this.options.autoOpenEditImage) this.openEditor(preview, true, () => this.undoPick(preview, replaced, wasModified));
   }
 
   private async addFromRoute(route: "system.file_read" | "system.file_camera", args: { data: Record<string, unknown> }): Promise<void> {
@@ -288,7 +294,7 @@ export class ImageUploadManagerSrv implements ImageZone {
     }
   }
 
-  private openEditor(preview: Preview, wayBack: boolean): void {
+  private openEditor(preview: Preview, wayBack: boolean, onCancel?: () => void): void {
     const locals: EditorLocals = {
       options_form: {
         source: preview.edited ?? preview.source,
@@ -303,7 +309,11 @@ export class ImageUploadManagerSrv implements ImageZone {
         image_class: `image-edit-${(this.options.inputFileName ?? "files").replace(/\[/g, "_").replace(/\]/g, "")}`,
       },
     };
-    const onResult = (result: unknown) => this.takeEdited(preview, result as EditorResult | undefined);
+    const onResult = (result: unknown) => {
+      const edited = result as EditorResult | undefined;
+      if (edited?.canvas) this.takeEdited(preview, edited);
+      else onCancel?.();
+    };
     if (this.options.use_inside) {
       this.injector.get("CtrInsideDiv").open({ id: "open_page_fixed", fixed: true, templateUrl: EDITOR_TEMPLATE, controller: "ImageEditorCtrl", locals }, onResult);
     } else {
@@ -355,6 +365,23 @@ export class ImageUploadManagerSrv implements ImageZone {
 
   private removeAll(): void {
     for (const preview of [...this.previews]) this.dropPreview(preview);
+  }
+
+  /** Takes every preview out of the zone, kept aside so a cancelled pick can put them back. */
+  private takeOutAll(): Preview[] {
+    const taken = this.orderedPreviews();
+    this.removeAll();
+    return taken;
+  }
+
+  private undoPick(picked: Preview, replaced: Preview[], wasModified: boolean): void {
+    this.dropPreview(picked);
+    for (const preview of replaced) {
+      this.previews.push(preview);
+      this.zone?.append(preview.element);
+    }
+    this.modified = wasModified;
+    if (this.options.maxImage === 1 && this.placeholder) this.placeholder.hidden = this.previews.length > 0;
   }
 
   private showPlaceholder(): void {

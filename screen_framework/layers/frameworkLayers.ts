@@ -29,6 +29,8 @@ declare module "./LayerCatalogue" {
     "/views/config/inside/main": { controller: "SystemConfigViewCtrl"; result: unknown };
     "/views/config/inside/general": { controller: "BXConfigGeneralInsideCtrl"; result: unknown };
     "/views/config/inside/first_access": { controller: "BXFirstAccessInsideCtrl"; result: unknown };
+    /** The privacy page shipped with the app. */
+    "/views/system_config/privacy": { controller: "PrivacyPolicyCtrl"; result: undefined };
     // The screens below belong to domains still to come: each moves to its domain's table with it.
     // The schedule register picks an order from it; an order made there starts with the given customer and attendant.
     "/views/stock/sale/list": { controller: "StockSaleListInsideCtrl"; locals: { options_form: { mode_select: boolean; data?: { client?: object | null; salesman?: object | null } } }; result: unknown };

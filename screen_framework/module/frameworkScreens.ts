@@ -9,6 +9,7 @@ export function registerFrameworkScreens(module: ZevModule): ZevModule {
     .controller("ProfileViewInsideCtrl", () => import("../profile/ProfileViewInsideCtrl").then((m) => m.ProfileViewInsideCtrl))
     .controller("SystemConfigViewCtrl", () => import("../config/SystemConfigViewCtrl").then((m) => m.SystemConfigViewCtrl))
     .controller("BXConfigGeneralInsideCtrl", () => import("../config/BXConfigGeneralInsideCtrl").then((m) => m.BXConfigGeneralInsideCtrl))
+    .controller("PrivacyPolicyCtrl", () => import("../config/PrivacyPolicyCtrl").then((m) => m.PrivacyPolicyCtrl))
     .controller("BXFirstAccessInsideCtrl", () => import("../config/BXFirstAccessInsideCtrl").then((m) => m.BXFirstAccessInsideCtrl))
     .controller("ImageEditorCtrl", () => import("../imageUpload/ImageEditorCtrl").then((m) => m.ImageEditorCtrl))
     .view("/system/image/editor", () => import("../imageUpload/ImageEditor.vue").then((m) => m.default))

@@ -132,7 +132,7 @@ export class ProfileSimpleRegisterCtrl {
     if (id === null || this.in_process) return;
     const translator = this.injector.get("TranslateZEV");
     this.injector.get("dialogSrv").confirm(
-      { title: translator.translate("Profile"), textContent: translator.translate("Exclude profile? All data will be removed"), textButtonOK: translator.translate("Exclude") },
+      { title: translator.translate("Profile"), textContent: translator.translate("Exclude profile? All data will be removed"), textButtonOK: translator.translate("Exclude"), danger: true },
       () => {
         this.in_process = true;
         void this.injector.get("ProfileSrv").removeProfile({ id }, (_error, answer) => {
@@ -191,7 +191,8 @@ export class ProfileSimpleRegisterCtrl {
       const zone = this.logoZone;
       if (!zone) return;
       zone.init();
-      if (person?.imageLink) zone.addImage(person.imageLink, storedNameField("logo[image]", person.image ?? ""));
+      // A logo picked before the zone started stays: the stored one does not replace it.
+      if (person?.imageLink && zone.length() === 0) zone.addImage(person.imageLink, storedNameField("logo[image]", person.image ?? ""));
     }, ZONE_START_MS);
   }
 

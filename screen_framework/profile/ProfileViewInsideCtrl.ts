@@ -89,7 +89,7 @@ export class ProfileViewInsideCtrl {
     const translator = this.injector.get("TranslateZEV");
     this.in_remove = true;
     this.injector.get("dialogSrv").confirm(
-      { title: translator.translate("Profile"), textContent: translator.translate("Exclude profile? All data will be removed"), textButtonOK: translator.translate("Exclude") },
+      { title: translator.translate("Profile"), textContent: translator.translate("Exclude profile? All data will be removed"), textButtonOK: translator.translate("Exclude"), danger: true },
       () => {
         void this.injector.get("ProfileSrv").removeProfile({ id }, (_error, answer) => {
           this.in_remove = false;

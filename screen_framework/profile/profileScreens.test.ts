@@ -85,6 +85,17 @@ describe("the store register", () => {
     expect(zone.addImage.mock.calls[0][0]).toBe(PERSON.imageLink);
   });
 
+  it("a logo picked before the zone started stays: the stored logo is not put over it", async () => {
+    vi.useFakeTimers();
+    const zone = zoneDouble(["data:image/png;base64,BBBB"], true);
+    shell.serve("system.profile.get.:id", () => ({ profile: { id: 3, name: "Oficina", company: { id: 1, legalPerson: { ...PERSON } } } }));
+    const { ctrl } = register({ id_profile: 3 });
+    ctrl.$onInit();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(zone.init).toHaveBeenCalledTimes(1);
+    expect(zone.addImage).not.toHaveBeenCalled();
+  });
+
   it("a failed save keeps the layer open and the form as typed", async () => {
     zoneDouble([], false);
     shell.serve("system.profile.save", () => ({ error: "Fill the name" }));

@@ -19,7 +19,8 @@ export class FileDelivery {
   /**
    * Download answers the `{file}` of the saved file, numbered when the name is taken. A share writes
    * the file into the cache folder (replacing an earlier one of that name), hands it over and answers
-   * where it went.
+   * where it went: `file` as the share routes always answered it, and `shared_to` with what the
+   * platform did (a browser without a share sheet downloads the file).
    */
   async deliver(file: Blob, extension: string, baseName: string, sendTo: unknown, response: ServiceResponse): Promise<void> {
     if (sendTo === "download") {
@@ -28,8 +29,8 @@ export class FileDelivery {
     }
     const toDrive = sendTo === "driver";
     const written = await this.files.writeFile(this.files.getSystemDir(FileDao.DIR_TYPE_CACHE), `${baseName}.${extension}`, file, 0, true);
-    await this.share.shareFiles([`${written.fullPath}${written.fileName}`], null, null, toDrive ? DRIVE_PACKAGE : undefined);
+    const shared_to = await this.share.shareFiles([`${written.fullPath}${written.fileName}`], null, null, toDrive ? DRIVE_PACKAGE : undefined);
     const answer: WrittenFile = { fullPath: toDrive ? SHARED_TO_DRIVE : SHARED, fileName: "" };
-    response.json({ file: answer });
+    response.json({ file: answer, shared_to });
   }
 }

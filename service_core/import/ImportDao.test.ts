@@ -41,6 +41,25 @@ describe("reading a spreadsheet", () => {
     expect(answer).toEqual({ table_header: [], table_line: [{ number: 1, data: ["a", "b"] }, { number: 2, data: ["c", "d"] }] });
   });
 
+  it.each([
+    ["CR LF", "a,b\r\n1,2\r\n3,4\r\n"],
+    ["LF", "a,b\n1,2\n3,4\n"],
+    ["a lone CR", "a,b\r1,2\r3,4\r"],
+    ["all three in one file", "a,b\r1,2\r\n3,4\n"],
+    ["a lone CR in a file of LF", "a,b\n1,2\r3,4\n"],
+    ["a lone CR in a file of CR LF", "a,b\r\n1,2\r3,4\r\n"],
+  ])("ends a row at %s", async (_label, text) => {
+    expect(await read(text)).toEqual({ table_header: ["a", "b"], table_line: [{ number: 1, data: ["1", "2"] }, { number: 2, data: ["3", "4"] }] });
+  });
+
+  it("keeps the line breaks inside a quoted cell, whichever they are", async () => {
+    const answer = await read('a,b\r"first\rsecond\r\nthird",x\r"say ""hi""\r",y');
+    expect(answer.table_line).toEqual([
+      { number: 1, data: ["first\rsecond\r\nthird", "x"] },
+      { number: 2, data: ['say "hi"', "y"] },
+    ]);
+  });
+
   it("leaves out wholly blank lines while the lines after them keep their place in the file", async () => {
     const answer = await read("a,b\n1,2\n\n , \n3\n");
     expect(answer.table_line).toEqual([{ number: 1, data: ["1", "2"] }, { number: 4, data: ["3"] }]);

@@ -1,5 +1,6 @@
 import { ParameterException } from "../exceptions/ParameterException";
 import { fileSystemShim, type FileSystemShim } from "../files/fileSystemShim";
+import { rowEndsAsLineFeeds } from "./rowEnds";
 import { spreadsheetText } from "./spreadsheetText";
 import type { SpreadSheetFileForm, SpreadSheetLine, SpreadSheetRead } from "./SpreadSheetRead";
 
@@ -42,8 +43,9 @@ export class ImportDao {
     let counter = 0;
     let kept = 0;
     let tooLong = false;
-    Papa.parse<string[]>(text, {
+    Papa.parse<string[]>(rowEndsAsLineFeeds(text), {
       delimiter,
+      newline: "\n",
       quoteChar: '"',
       escapeChar: '"',
       skipEmptyLines: false,

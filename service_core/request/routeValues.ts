@@ -1,3 +1,5 @@
+import type { SharedTo } from "../system/ShareDao";
+
 /** Values many routes take or answer, for the route tables; types only. */
 
 /** An id as screens send it: a number, or its digits as a text. */
@@ -14,7 +16,8 @@ export interface SearchParams<S = Record<string, unknown>> {
   pagination?: { limit?: number | string | null; offset?: number | string | null } | string | null;
 }
 
-/** A file written to the device, or where a shared file went. */
+/** A file written to the device, or where a shared file went (`shared_to`: what the share did). */
 export interface FileAnswer {
   file: { fullPath: string; fileName: string };
+  shared_to?: SharedTo;
 }

@@ -71,7 +71,7 @@ describe("report export", () => {
     messages.push({ report: "relatório" });
     await exportReport("core.report.export.csv", { type: "CSV", send_to: "other" });
     const answer = await exportReport("core.report.export.csv", { type: "CSV", send_to: "other", rows: [["Bia", 1]] });
-    expect(answer).toEqual({ file: { fullPath: "Shared", fileName: "" } });
+    expect(answer).toEqual({ file: { fullPath: "Shared", fileName: "" }, shared_to: { way: "shared" } });
     expect(device.sharing.shares.map((share) => share.files)).toEqual([["file:///cache/relatório.csv"], ["file:///cache/relatório.csv"]]);
     const text = new TextDecoder().decode(await device.read("file:///cache/", "relatório.csv"));
     expect(Papa.parse(text.replace(/^\uFEFF/, ""), { skipEmptyLines: true }).data).toEqual([["Customer", "Total"], ["Bia", "1"]]);
@@ -90,7 +90,7 @@ describe("report export", () => {
 
   it("follows type alone: PDF on the excel route gives an A4 portrait PDF of the title and table, without the top block", async () => {
     const answer = await exportReport("core.report.export.excel", { type: "PDF", title: "Sales <2024>", top_html: "<p>Store</p>", send_to: "driver" });
-    expect(answer).toEqual({ file: { fullPath: "GoogleDriver", fileName: "" } });
+    expect(answer).toEqual({ file: { fullPath: "GoogleDriver", fileName: "" }, shared_to: { way: "shared" } });
     expect(converted).toHaveLength(1);
     expect(converted[0]).toMatchObject({ documentSize: "A4", landscape: "portrait" });
     expect(converted[0].data).toContain("<h1>Sales &lt;2024&gt;</h1>");

@@ -135,7 +135,7 @@ describe("system.backup", () => {
     [undefined, [{ message: null, subject: null, files: [BACKUP] }], "Compartilhado"],
   ])("with send_to %s shares the backup file and answers where it went", async (sendTo, shares, location) => {
     native.script("sqlDB_backup", { result: BACKUP });
-    expect(await send("system.backup", { data: { send_to: sendTo } })).toEqual({ success: true, location });
+    expect(await send("system.backup", { data: { send_to: sendTo } })).toEqual({ success: true, location, shared_to: { way: "shared" } });
     expect(native.callsOf("sqlDB_backup")[0].args).toEqual([{ database: "pe_mr" }]);
     expect(sharing.shares).toEqual(shares);
   });
@@ -144,7 +144,7 @@ describe("system.backup", () => {
     native.script("sqlDB_backup", { result: BACKUP });
     sharing = new ScriptedSharing({ failure: { message: "No Drive here" } });
     useSocialSharing(sharing);
-    expect(await send("system.backup", { data: { send_to: "driver" } })).toEqual({ success: true, location: "Enviado ao Google Drive" });
+    expect(await send("system.backup", { data: { send_to: "driver" } })).toEqual({ success: true, location: "Enviado ao Google Drive", shared_to: { way: "shared" } });
     expect(sharing.shares.map((share) => share.appPackageName)).toEqual([DRIVE_PACKAGE, undefined]);
   });
 
@@ -183,13 +183,22 @@ describe("system.share_app and system.share_message", () => {
     ["browser", `${AppConfiguration.share_url_other}com.tavrix.pellomar`],
   ] as const)("on %s shares the store page", async (platform, message) => {
     useDeviceInfo({ platform });
-    expect(await send("system.share_app")).toEqual({ success: true });
+    expect(await send("system.share_app")).toEqual({ success: true, shared_to: { way: "shared" } });
     expect(sharing.shares).toEqual([{ message, subject: undefined }]);
   });
 
   it("shares the order's message as it was sent", async () => {
-    expect(await send("system.share_message", { data: { message: "Oil change: R$ 100,00" } })).toEqual({ success: true });
+    expect(await send("system.share_message", { data: { message: "Oil change: R$ 100,00" } })).toEqual({ success: true, shared_to: { way: "shared" } });
     expect(sharing.shares).toEqual([{ message: "Oil change: R$ 100,00", subject: undefined }]);
+  });
+
+  it.each([
+    ["a browser copies the text", { completed: true, app: "clipboard" }, { way: "clipboard" }],
+    ["the share sheet takes it", { completed: true, app: "" }, { way: "shared" }],
+  ] as const)("answers where the text went when %s", async (_label, result, sharedTo) => {
+    useSocialSharing({ shareWithOptions: (_options, success) => success({ ...result }) });
+    expect(await send("system.share_app")).toEqual({ success: true, shared_to: sharedTo });
+    expect(await send("system.share_message", { data: { message: "hi" } })).toEqual({ success: true, shared_to: sharedTo });
   });
 
   it.each([

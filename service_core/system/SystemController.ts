@@ -67,13 +67,13 @@ export class SystemController extends ProfileSimpleControllerAbstract {
         this.shareDao
           .shareFiles([path], null, null, toDrive ? DRIVE_PACKAGE : undefined)
           .then(
-            () => this.translate(toDrive ? "Send to google driver" : "Shared"),
+            (shared_to) => ({ location: this.translate(toDrive ? "Send to google driver" : "Shared"), shared_to }),
             (failure: unknown) => {
               alertShareFailure(`${this.translate("The backup was made but could not be shared")}: ${messageOf(failure)}`);
-              return path;
+              return { location: path };
             },
           )
-          .then((location) => res.json({ success: true, location }));
+          .then((where) => res.json({ success: true, ...where }));
       });
     });
   }
@@ -90,15 +90,15 @@ export class SystemController extends ProfileSimpleControllerAbstract {
     await this.answer(req, res, FAILURE_TEXT.share, async () => {
       const address =
         deviceInfo().platform === "iOS" ? AppConfiguration.share_url_ios : `${AppConfiguration.share_url_other}${AppConfiguration.id}`;
-      await this.shareDao.shareText(address);
-      return { success: true };
+      const shared_to = await this.shareDao.shareText(address);
+      return { success: true, shared_to };
     });
   }
 
   async systemShareMessage(req: ServiceRequest, res: RouteResponse<"system.share_message">): Promise<void> {
     await this.answer(req, res, FAILURE_TEXT.share, async () => {
-      await this.shareDao.shareText(req.data?.message as string | undefined);
-      return { success: true };
+      const shared_to = await this.shareDao.shareText(req.data?.message as string | undefined);
+      return { success: true, shared_to };
     });
   }
 

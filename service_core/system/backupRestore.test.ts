@@ -81,7 +81,7 @@ async function storeNames(): Promise<string[]> {
 }
 
 async function downloadedBackup(): Promise<Uint8Array> {
-  expect(await send("system.backup", { data: { send_to: "other" } })).toEqual({ success: true, location: "Shared" });
+  expect(await send("system.backup", { data: { send_to: "other" } })).toEqual({ success: true, location: "Shared", shared_to: { way: "download", file_names: ["pe_mr-2026-01-02-103000.sqlite"] } });
   expect(downloads.delivered).toHaveLength(1);
   return new Uint8Array(await downloads.delivered[0].content.arrayBuffer());
 }

@@ -1,6 +1,7 @@
 import type { SystemConfigJSON } from "../entities/SystemConfig";
 import type { FileAnswer, Success } from "../request/routeValues";
 import type { SystemConfigInput } from "./ConfigDao";
+import type { SharedTo } from "./ShareDao";
 
 /** The table a report screen shows, as the export and print routes take it. */
 export interface ReportTableData {
@@ -17,11 +18,11 @@ export interface ReportTableData {
 export interface SystemRoutes {
   "system.config.load": { answer: { system_config: SystemConfigJSON | null; company_id: number | null } };
   "system.config.save": { data: { system_config?: SystemConfigInput | null }; answer: { system_config: SystemConfigJSON } };
-  /** `location` says where the copy went: the share target, or the copy's path when sharing failed. */
-  "system.backup": { data?: { send_to?: string }; answer: { success: true; location: string } | { success: false; message: unknown } };
+  /** `location` says where the copy went: the share target, or the copy's path when sharing failed; `shared_to` what the share did. */
+  "system.backup": { data?: { send_to?: string }; answer: { success: true; location: string; shared_to?: SharedTo } | { success: false; message: unknown } };
   "system.restore": { data?: object; answer: { error: unknown; success: boolean } };
-  "system.share_app": { answer: Success };
-  "system.share_message": { data: { message?: string }; answer: Success };
+  "system.share_app": { answer: Success & { shared_to: SharedTo } };
+  "system.share_message": { data: { message?: string }; answer: Success & { shared_to: SharedTo } };
   /** The picked picture as a data URL; none when the pick was cancelled. */
   "system.file_read": { data?: object; answer: { file: string | null } };
   /** The chooser's own answer: a handle to the picked file, or its error. */

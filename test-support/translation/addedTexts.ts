@@ -33,6 +33,16 @@ export const ADDED_SCREEN_TEXTS: readonly string[] = [
   "Restored. Pellomar starts again.",
   "The chosen file is not a backup of Pellomar.",
   "The backup could not be stored on this device. Try again.",
+  // The person export's destination and its toast's title.
+  "Download",
+  "Contact",
+  // Where a browser without a share sheet put a shared file: "Downloads/<file name>".
+  "Downloads",
+  // The privacy page shipped with the app.
+  "Every record you keep in Pellomar stays on this device, in the app's own storage.",
+  "Pellomar sends nothing anywhere: it has no server, no account and no tracking, and it works offline.",
+  "A backup, an export or a shared text goes only where you share it.",
+  "Removing the app or clearing its data in the browser removes the records too, so keep a recent backup.",
 ];
 
 /** Texts of the back end, with rows in the three message tables. */

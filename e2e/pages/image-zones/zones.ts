@@ -1,18 +1,26 @@
 import { zevApp } from "../../../app/zevApp";
+import type { ImageUploadManagerSrv } from "../../../screen_framework/imageUpload/ImageUploadManagerSrv";
 import { startZevApp } from "../../../screen_framework/module/startZevApp";
 
 startZevApp(zevApp);
 const zones = zevApp.get("ImageUploadManagerSrv");
 const photos = zones({ previewImageZone: "#photos", dropInputFile: "#photo-drop", imgSize: { width: 730, height: 526 }, maxImage: 3, autoOpenEditImage: true, dialog_title: "Photos" });
 const single = zones({ previewImageZone: "#single", dropInputFile: "#single-drop", imgSize: { width: 730, height: 526 }, maxImage: 1 });
+const logo = zones({ previewImageZone: "#logo", dropInputFile: "#logo-drop", imgSize: { width: 512 }, maxImage: 1, autoOpenEditImage: true, imageType: "image/png", dialog_title: "Logo" });
+// Started only when a test says, as a screen starts its zone a moment after it opens; the test
+// hands it a pick as the chooser's answer would, so it is typed as the service's own class.
+const late = zones({ previewImageZone: "#late", imgSize: { width: 512 }, maxImage: 1, imageType: "image/png", dialog_title: "Late" }) as ImageUploadManagerSrv;
 photos.init();
 single.init();
+logo.init();
 
 /** What the browser tests drive and read. */
 const page = {
   events: [] as unknown[],
   photos,
   single,
+  logo,
+  late,
   openSignature(inside: boolean) {
     const done = (result: unknown) => page.events.push({ signature: result ?? null });
     if (inside) zevApp.get("CtrInsideDiv").open({ id: "open_page_fixed", fixed: true, templateUrl: "/core/image/inside/signature_pad", controller: "signaturePadInsideCtrl", locals: {} }, done);

@@ -2,7 +2,7 @@
 import { mount } from "@vue/test-utils";
 import { reactive } from "vue";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { RouteDouble } from "../../../screen_framework/testing/routeDoubles";
+import { RouteDouble, settle } from "../../../screen_framework/testing/routeDoubles";
 import { productModule } from "../../../test-support/productScreenContext";
 import type { ImportWizardOptions, LineEditor } from "./ImportColumn";
 import type { ImportPageTexts, ImportWizardScreen } from "./importPage";
@@ -15,6 +15,7 @@ const TEXTS: ImportPageTexts = {
   fileButton: ["Select File", "CSV"],
   delimiter: "Field Delimiter",
   enclosure: "Text Delimiter",
+  loading: "Loading Data",
   mappingHeading: "Value Mapping",
   noMapping: "No mapping needed",
   optionsHeading: "Options applied to all",
@@ -71,5 +72,31 @@ describe("the import page's line editing", () => {
     expect(page.findAll(".import-preview-line")[1].findAll("td").map((cell) => cell.text())).toEqual(["2", "A2", "Oil filter", ""]);
     expect(page.findAll<HTMLSelectElement>(".import-col-type").map((select) => select.element.disabled)).toEqual([true, true]);
     expect(screen.form.extra_data?.listItem).toEqual([{ number: 2, data: ["A2", "Oil filter"] }]);
+  });
+});
+
+describe("the import page while the file is read", () => {
+  it("shows the loading text from Process until the lines come, then the columns of step 2", async () => {
+    const { module } = productModule();
+    registerImportScreens(module);
+    const screen = reactive({ form: {}, step: 1, wizard: null, close: vi.fn() } as ImportWizardScreen) as ImportWizardScreen;
+    screen.wizard = module.get("ImportSpreadSheetManagerSrv")(screen, { import_cols: productImportColumns((text) => text), importFunction: vi.fn() });
+    screen.wizard.injectElements();
+    doubles.push(new RouteDouble("system.file_open").answerWith(() => ({ error: null, uri: "content://chooser/stock.csv" })));
+    const preview = new RouteDouble("core.import.spread_sheet");
+    doubles.push(preview);
+    await screen.wizard.selectFileChooser();
+    const page = mount(ImportWizardPage, { props: { ctrl: screen, title: "Import Product", texts: TEXTS }, global: { mocks: { translate: (text: string) => text } } });
+    expect(page.find(".import-preview-loading").exists()).toBe(false);
+
+    await page.find(".import-process").trigger("click");
+    expect(preview.heard).toHaveLength(1);
+    expect(page.find(".import-preview-loading").text()).toBe("Loading Data...");
+
+    preview.heard[0].answer({ table_header: ["code", "desc"], table_line: [{ number: 1, data: ["A1", "Oil"] }] });
+    await settle();
+    await page.vm.$nextTick();
+    expect(page.find(".import-preview-loading").exists()).toBe(false);
+    expect(page.findAll(".import-col-header").map((header) => header.text())).toEqual(["code", "desc"]);
   });
 });

@@ -13,6 +13,8 @@ export interface ImportPageTexts {
   fileButton: string[];
   delimiter: string;
   enclosure: string;
+  /** Shown while the picked file is read, followed by "...". */
+  loading: string;
   mappingHeading: string;
   noMapping: string;
   optionsHeading: string;

@@ -130,7 +130,7 @@ describe("the state menu", () => {
     const first = menu.exclude();
     const second = menu.exclude();
     const removal = routes["bx.location.state.crud.remove"];
-    expect(dialogs.confirm.mock.calls[0][0]).toEqual({ title: "State", textContent: "Exclude state? All cities will be removed.", textButtonOK: "Exclude" });
+    expect(dialogs.confirm.mock.calls[0][0]).toEqual({ title: "State", textContent: "Exclude state? All cities will be removed.", textButtonOK: "Exclude", danger: true });
     removal.heard[0].answer({ success: true });
     await Promise.all([first, second]);
     expect(removal.params).toEqual([{ id: 2 }]);

@@ -142,7 +142,7 @@ export abstract class PlaceListCtrl<T extends NamedRecord> {
     if (this.in_process) return Promise.resolve(null);
     return new Promise((resolve) => {
       this.dialogs.confirm(
-        { title: this.translator.translate(this.texts.title), textContent: this.translator.translate(this.texts.excludeQuestion), textButtonOK: this.translator.translate("Exclude") },
+        { title: this.translator.translate(this.texts.title), textContent: this.translator.translate(this.texts.excludeQuestion), textButtonOK: this.translator.translate("Exclude"), danger: true },
         async () => {
           if (this.in_process) return resolve(null);
           this.in_process = true;

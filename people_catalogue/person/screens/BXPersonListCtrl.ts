@@ -1,16 +1,24 @@
 import { markRaw } from "vue";
+import type { DialogSrv } from "../../../screen_framework/dialogs/DialogSrv";
 import type { FieldModel } from "../../../screen_framework/directives/fieldModel";
+import type { CtrInsideDiv } from "../../../screen_framework/layers/CtrInsideDiv";
 import type { PageButton, PagedScope, Pagination, PaginationManagerSrv } from "../../../screen_framework/lists/PaginationManagerSrv";
 import type { Injector } from "../../../screen_framework/module/Injector";
 import type { CheckResourceSrv } from "../../../screen_framework/request/CheckResourceSrv";
+import type { TranslateZEV } from "../../../screen_framework/translation/TranslateZEV";
+import { ExportOptionCtrl, type ExportChoice } from "../../export/screens/ExportOptionCtrl";
+import { exportedTo, type ExportAnswer } from "../../export/screens/exportedTo";
 import type { BXPersonCRUD } from "./BXPersonCRUD";
 import { documentIsMasked } from "./documentMask";
 import type { PersonListOptions, PersonRecord, PersonSearch, PersonType } from "./personRecords";
+import type { PersonSrv } from "./PersonSrv";
 import type { PersonUtil } from "./PersonUtil";
 
 export const ROWS_PER_PAGE = 10;
 export const FOCUS_DELAY_MS = 300;
 export const SEARCH_INPUTS: Readonly<Record<keyof PersonSearch, string>> = { name: "person_search_name", document: "person_search_document" };
+export const PERSON_IMPORT_TEMPLATE = "/views/person/inside/import";
+export const PERSON_EXPORT_MENU = "/system/person/export_option";
 
 class SearchFieldModel implements FieldModel<string | null> {
   constructor(
@@ -48,6 +56,10 @@ export class BXPersonListCtrl implements PagedScope {
   private readonly crud: BXPersonCRUD;
   private readonly check: CheckResourceSrv;
   private readonly util: PersonUtil;
+  private readonly persons: PersonSrv;
+  private readonly layers: CtrInsideDiv;
+  private readonly dialogs: DialogSrv;
+  private readonly translator: TranslateZEV;
 
   constructor(
     injector: Injector,
@@ -56,7 +68,11 @@ export class BXPersonListCtrl implements PagedScope {
     this.crud = injector.get("BXPersonCRUD");
     this.check = injector.get("CheckResourceSrv");
     this.util = injector.get("PersonUtil");
-    this.documentMasked = documentIsMasked(injector.get("TranslateZEV"));
+    this.persons = injector.get("PersonSrv");
+    this.layers = injector.get("CtrInsideDiv");
+    this.dialogs = injector.get("dialogSrv");
+    this.translator = injector.get("TranslateZEV");
+    this.documentMasked = documentIsMasked(this.translator);
     const Pages = injector.get("PaginationManagerSrv");
     this.pages = markRaw(new Pages(this));
     this.pages.setMaxResults(ROWS_PER_PAGE);
@@ -165,6 +181,46 @@ export class BXPersonListCtrl implements PagedScope {
       const input = this.container.querySelector<HTMLInputElement>(`[name="${SEARCH_INPUTS[field]}"]`);
       if (input && input.ownerDocument.activeElement !== input) input.focus();
     }, delay);
+  }
+
+  /** Imports persons of the list's type; after an import the list shows them from a fresh search. */
+  openImport(): void {
+    this.layers.open(
+      { id: "open_page_fixed", fixed: true, templateUrl: PERSON_IMPORT_TEMPLATE, controller: "BXPersonImportSpreadSheetInsideCtrl", locals: { options_form: { type: this.person_type } } },
+      (imported) => {
+        if (imported === true) void this.searchAfresh();
+      },
+    );
+  }
+
+  /** Exports the persons of the search: which ones and the file kind from the menu, then where to. */
+  openExport(): void {
+    if (this.search_make && !this.in_search_load && this.listPerson.length === 0) {
+      this.dialogs.alert({ title: this.translator.translate("Export"), textContent: this.translator.translate("No result in the search.") });
+      return;
+    }
+    this.layers.open({ id: "open_menu_fixed", fixed: true, templateUrl: PERSON_EXPORT_MENU, controller: ExportOptionCtrl }, (choice) => {
+      if (choice) this.askExportDestination(choice);
+    });
+  }
+
+  private askExportDestination(choice: ExportChoice): void {
+    const t = (text: string) => this.translator.translate(text);
+    const buttons = { driver: "GoogleDriver", download: t("Download"), other: t("Other"), cancel: t("Cancel") };
+    this.dialogs.choice({ title: t("Export"), textContent: t("Export to"), buttons }, (key) => {
+      if (key !== "cancel") void this.exportPersons(choice, key);
+    });
+  }
+
+  private async exportPersons(choice: ExportChoice, sendTo: string): Promise<void> {
+    const params = {
+      search: { type: this.person_type, name: this.form.name, document: this.form.document },
+      pagination: { offset: this.pages.getOffset(), limit: this.pages.getMaxResults() },
+    };
+    const answer = (await this.persons.export(params, { type: choice.type, pages: choice.pages, send_to: sendTo })) as ExportAnswer;
+    if (!this.check.response(answer)) return;
+    const text = exportedTo(answer, (key) => this.translator.translate(key));
+    if (text) this.dialogs.alert({ title: this.translator.translate("Contact"), textContent: text, toast: true, hideAfter: "long", type: "success" });
   }
 
   /** The list's close action; the layer makes it close the layer. */

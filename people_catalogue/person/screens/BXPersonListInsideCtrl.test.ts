@@ -17,11 +17,12 @@ function page(count: number, total: number) {
 }
 
 let module: ZevModule;
+let dialogs: ReturnType<typeof personModule>["dialogs"];
 let layers: ReturnType<typeof layerDouble>;
 let search: RouteDouble;
 
 beforeEach(() => {
-  ({ module, layers } = personModule());
+  ({ module, dialogs, layers } = personModule());
   search = new RouteDouble(SEARCH);
   vi.spyOn(console, "error").mockImplementation(() => undefined);
 });
@@ -145,5 +146,84 @@ describe("the person picker", () => {
     expect(close).not.toHaveBeenCalled();
     expect(search.params.at(-1)).toMatchObject({ search: { name: null, document: null }, pagination: { offset: 0 } });
     expect(ctrl.show_search).toBe(false);
+  });
+});
+
+describe("the person list's import and export", () => {
+  it("imports persons of the list's type, and after an import searches afresh from page 1", async () => {
+    search.answerWith(() => page(10, 30));
+    const { ctrl } = openList({ type: "EMPLOYEE", mode_select: false });
+    await settle();
+    ctrl.typeSearch("name", "Ana");
+    ctrl.setPage(2);
+    await settle();
+    ctrl.openImport();
+    expect(layers.opened[0].options).toEqual({
+      id: "open_page_fixed",
+      fixed: true,
+      templateUrl: "/views/person/inside/import",
+      controller: "BXPersonImportSpreadSheetInsideCtrl",
+      locals: { options_form: { type: "EMPLOYEE" } },
+    });
+    const searches = search.heard.length;
+    layers.opened[0].close(false);
+    await settle();
+    expect(search.heard).toHaveLength(searches);
+    ctrl.openImport();
+    layers.opened[1].close(true);
+    await settle();
+    expect(search.params.at(-1)).toEqual({ search: { type: "EMPLOYEE", name: null, document: null }, pagination: { offset: 0, limit: 10 } });
+  });
+
+  it("alerts instead of exporting when the search found nobody", async () => {
+    search.answerWith(() => page(0, 0));
+    const { ctrl } = openList({ type: "CUSTOMER" });
+    await settle();
+    ctrl.openExport();
+    expect(dialogs.alert).toHaveBeenCalledWith({ title: "Export", textContent: "No result in the search." });
+    expect(layers.opened).toEqual([]);
+  });
+
+  it.each([
+    ["download", { file: { fullPath: "file:///storage/Download/", fileName: "contacts.xlsx" } }, "Exported to: file:///storage/Download/contacts.xlsx"],
+    ["driver", { file: { fullPath: "GoogleDriver", fileName: "" }, shared_to: { way: "shared" } }, "Exported to: GoogleDriver"],
+    ["other", { file: { fullPath: "Shared", fileName: "" }, shared_to: { way: "download", file_names: ["contacts.xlsx"] } }, "Exported to: Downloads/contacts.xlsx"],
+  ])("exports the search's current page to %s and says where the file went", async (sendTo, answer, text) => {
+    search.answerWith(() => page(10, 30));
+    const exported = new RouteDouble("bx.person.export").answerWith(() => answer);
+    const { ctrl } = openList({ type: "CUSTOMER" });
+    await settle();
+    ctrl.typeSearch("name", "Silva");
+    await settle();
+    ctrl.setPage(2);
+    await settle();
+    ctrl.openExport();
+    expect(layers.opened[0].options).toMatchObject({ id: "open_menu_fixed", fixed: true, templateUrl: "/system/person/export_option" });
+    layers.opened[0].close({ type: "XLSX", pages: "current" });
+    const [options, choose] = dialogs.choice.mock.calls[0] as [unknown, (key: string) => void];
+    expect(options).toEqual({ title: "Export", textContent: "Export to", buttons: { driver: "GoogleDriver", download: "Download", other: "Other", cancel: "Cancel" } });
+    choose(sendTo);
+    await settle();
+    expect(exported.heard.map((request) => request.args)).toEqual([
+      { params: { search: { type: "CUSTOMER", name: "Silva", document: null }, pagination: { offset: 10, limit: 10 } }, data: { type: "XLSX", pages: "current", send_to: sendTo } },
+    ]);
+    expect(dialogs.alert).toHaveBeenCalledWith({ title: "Contact", textContent: text, toast: true, hideAfter: "long", type: "success" });
+    exported.stop();
+  });
+
+  it("sends nothing when the destination is cancelled or the menu closed", async () => {
+    search.answerWith(() => page(3, 3));
+    const exported = new RouteDouble("bx.person.export");
+    const { ctrl } = openList({ type: "CUSTOMER" });
+    await settle();
+    ctrl.openExport();
+    layers.opened[0].close();
+    expect(dialogs.choice).not.toHaveBeenCalled();
+    ctrl.openExport();
+    layers.opened[1].close({ type: "CSV", pages: "all" });
+    (dialogs.choice.mock.calls[0][1] as (key: string) => void)("cancel");
+    await settle();
+    expect(exported.heard).toEqual([]);
+    exported.stop();
   });
 });

@@ -127,7 +127,7 @@ describe("the person form", () => {
     expect(dialogs.confirm).not.toHaveBeenCalled();
     ctrl.saving = false;
     ctrl.removeContact("phone", 0);
-    expect(dialogs.confirm.mock.calls[0][0]).toEqual({ title: "Phone", textContent: "Exclude phone?" });
+    expect(dialogs.confirm.mock.calls[0][0]).toEqual({ title: "Phone", textContent: "Exclude phone?", danger: true });
     expect(ctrl.person.listPhone).toEqual([]);
   });
 

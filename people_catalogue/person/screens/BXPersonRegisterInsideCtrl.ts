@@ -130,7 +130,7 @@ export class BXPersonRegisterInsideCtrl {
     if (this.saving || !list[index]) return;
     const entry = list[index];
     const texts = CONTACT_TEXTS[kind];
-    this.dialogs.confirm({ title: this.translator.translate(texts.title), textContent: this.translator.translate(texts.question) }, () => {
+    this.dialogs.confirm({ title: this.translator.translate(texts.title), textContent: this.translator.translate(texts.question), danger: true }, () => {
       if (this.saving) return;
       const position = list.indexOf(entry);
       if (position >= 0) list.splice(position, 1);

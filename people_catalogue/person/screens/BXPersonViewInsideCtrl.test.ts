@@ -78,7 +78,7 @@ describe("the person view", () => {
     const { ctrl, close } = await openView("55");
     ctrl.exclude();
     await settle();
-    expect(dialogs.confirm.mock.calls[0][0]).toEqual({ title: "Person", textContent: "Exclude person?", textButtonOK: "Exclude" });
+    expect(dialogs.confirm.mock.calls[0][0]).toEqual({ title: "Person", textContent: "Exclude person?", textButtonOK: "Exclude", danger: true });
     expect(remove.params).toEqual([{ id: 4 }]);
     expect(close).toHaveBeenCalledWith();
     remove.stop();

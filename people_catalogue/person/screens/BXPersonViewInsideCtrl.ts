@@ -101,7 +101,7 @@ export class BXPersonViewInsideCtrl {
     const id = this.id_person;
     if (!this.person || this.in_remove || id === null) return;
     this.dialogs.confirm(
-      { title: this.translator.translate("Person"), textContent: this.translator.translate("Exclude person?"), textButtonOK: this.translator.translate("Exclude") },
+      { title: this.translator.translate("Person"), textContent: this.translator.translate("Exclude person?"), textButtonOK: this.translator.translate("Exclude"), danger: true },
       async () => {
         if (this.in_remove) return;
         this.in_remove = true;

@@ -3,6 +3,8 @@ import type { ZevModule } from "../../../screen_framework/module/ZevModule";
 import type { ProductRecord } from "./productRecords";
 import { RouteDouble, settle } from "../../../screen_framework/testing/routeDoubles";
 import { dialogDouble, openController } from "../../../screen_framework/testing/screenTestContext";
+import type { CtrInsideDiv } from "../../../screen_framework/layers/CtrInsideDiv";
+import { layerDouble } from "../../../test-support/personScreenContext";
 import { productModule } from "../../../test-support/productScreenContext";
 import { StockProductListInsideCtrl, type ProductListLocals } from "./StockProductListInsideCtrl";
 import type { StockProductUtil } from "./StockProductUtil";
@@ -181,5 +183,45 @@ describe("the product list's rows and forms", () => {
     await settle();
     ctrl.openExport();
     expect(dialogs.alert).toHaveBeenCalledWith({ title: "Export", textContent: "No result in the search." });
+  });
+});
+
+describe("the product list's export", () => {
+  it.each([
+    ["other", { file: { fullPath: "Shared", fileName: "" }, shared_to: { way: "shared" } }, "Exported to: Shared"],
+    ["driver", { file: { fullPath: "GoogleDriver", fileName: "" }, shared_to: { way: "shared" } }, "Exported to: GoogleDriver"],
+    ["other", { file: { fullPath: "Shared", fileName: "" }, shared_to: { way: "download", file_names: ["products.csv"] } }, "Exported to: Downloads/products.csv"],
+  ])("to %s confirms the export with where the file went (%j)", async (sendTo, answer, text) => {
+    const layers = layerDouble();
+    module.value("CtrInsideDiv", layers as unknown as CtrInsideDiv);
+    search.answerWith(() => page(10, 25));
+    const exported = new RouteDouble("stock.product.export").answerWith(() => answer);
+    const { ctrl } = openList();
+    await settle();
+    ctrl.openExport();
+    expect(layers.opened[0].options).toMatchObject({ id: "open_menu_fixed", templateUrl: "/system/product/export_option" });
+    layers.opened[0].close({ type: "CSV", pages: "all" });
+    const [options, choose] = dialogs.choice.mock.calls[0] as [unknown, (key: string) => void];
+    expect(options).toEqual({ title: "Export", textContent: "Export to", buttons: { driver: "GoogleDriver", other: "Other", cancel: "Cancel" } });
+    choose(sendTo);
+    await settle();
+    expect(exported.heard.map((request) => request.args?.data)).toEqual([{ type: "CSV", pages: "all", send_to: sendTo }]);
+    expect(dialogs.alert).toHaveBeenCalledWith({ title: "Product", textContent: text, toast: true, hideAfter: "long", type: "success" });
+    exported.stop();
+  });
+
+  it("shows no toast when the export failed", async () => {
+    const layers = layerDouble();
+    module.value("CtrInsideDiv", layers as unknown as CtrInsideDiv);
+    search.answerWith(() => page(10, 25));
+    const exported = new RouteDouble("stock.product.export").answerWith(() => ({ error: "No app at all" }));
+    const { ctrl } = openList();
+    await settle();
+    ctrl.openExport();
+    layers.opened[0].close({ type: "XLSX", pages: "current" });
+    (dialogs.choice.mock.calls[0][1] as (key: string) => void)("driver");
+    await settle();
+    expect(dialogs.alert.mock.calls.map((call) => (call[0] as { toast?: boolean }).toast)).not.toContain(true);
+    exported.stop();
   });
 });

@@ -5,8 +5,8 @@ import type { PageButton, PagedScope, Pagination, PaginationManagerSrv } from ".
 import type { LayerContext, ZevInsideDiv } from "../../../screen_framework/module/screenTypes";
 import type { CheckResourceSrv } from "../../../screen_framework/request/CheckResourceSrv";
 import type { TranslateZEV } from "../../../screen_framework/translation/TranslateZEV";
-import type { ExportChoice } from "./ProductExportOptionCtrl";
-import { ProductExportOptionCtrl } from "./ProductExportOptionCtrl";
+import { ExportOptionCtrl, type ExportChoice } from "../../export/screens/ExportOptionCtrl";
+import { exportedTo, type ExportAnswer } from "../../export/screens/exportedTo";
 import { ProductMenuItemCtrl, type ProductMenuLocals, type ProductRowActions } from "./ProductMenuItemCtrl";
 import type { ProductListOptions, ProductRecord, ProductSearch } from "./productRecords";
 import { copyProductSearch, firstProductSearch } from "./productSearchKeys";
@@ -17,10 +17,6 @@ import type { StockProductUtil } from "./StockProductUtil";
 export const ROWS_PER_PAGE = 10;
 const FOCUS_DELAY_MS = 300;
 const SEARCH_INPUT = "name_search_input";
-
-interface ExportAnswer {
-  file?: { fullPath?: string; fileName?: string };
-}
 
 export interface ProductListLocals {
   options_form?: ProductListOptions;
@@ -189,6 +185,7 @@ export class StockProductListInsideCtrl implements PagedScope {
           title: this.translator.translate("Product"),
           textContent: this.translator.translate("Remove product? The product still appears in repair order if it has already been added."),
           textButtonOK: this.translator.translate("Remove"),
+          danger: true,
         },
         async () => {
           if (this.removing) return resolve(false);
@@ -209,7 +206,7 @@ export class StockProductListInsideCtrl implements PagedScope {
       return;
     }
     this.layers.open(
-      { id: "open_menu_fixed", fixed: true, templateUrl: "/system/product/export_option", controller: ProductExportOptionCtrl },
+      { id: "open_menu_fixed", fixed: true, templateUrl: "/system/product/export_option", controller: ExportOptionCtrl },
       (choice) => {
         if (choice) this.askExportDestination(choice);
       },
@@ -227,10 +224,13 @@ export class StockProductListInsideCtrl implements PagedScope {
   private async exportProducts(choice: ExportChoice, sendTo: string): Promise<void> {
     const params = { search: copyProductSearch(this.search), pagination: { offset: this.pages.getOffset(), limit: this.pages.getMaxResults() } };
     const answer = (await this.requests.export(params, { type: choice.type, pages: choice.pages, send_to: sendTo })) as ExportAnswer;
-    if (!this.check.response(answer) || !answer.file?.fullPath || !answer.file.fileName) return;
+    if (!this.check.response(answer)) return;
+    // A share answers an empty file name: the toast still says where the file went.
+    const text = exportedTo(answer, (key) => this.translator.translate(key));
+    if (!text) return;
     this.dialogs.alert({
       title: this.translator.translate("Product"),
-      textContent: `${this.translator.translate("Exported to")}: ${answer.file.fullPath}${answer.file.fileName}`,
+      textContent: text,
       toast: true,
       hideAfter: "long",
       type: "success",

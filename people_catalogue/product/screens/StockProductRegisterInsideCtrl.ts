@@ -90,7 +90,7 @@ export class StockProductRegisterInsideCtrl {
   }
 
   removeTask(index: number): void {
-    this.dialogs.confirm({ title: this.translator.translate("Product"), textContent: this.translator.translate("Remove Task?") }, () => {
+    this.dialogs.confirm({ title: this.translator.translate("Product"), textContent: this.translator.translate("Remove Task?"), danger: true }, () => {
       const tasks = this.product.listTask ?? [];
       tasks.splice(index, 1);
       tasks.forEach((task, position) => (task.order_task = position + 1));

@@ -8,8 +8,8 @@ export interface ExportChoice {
   pages: ExportPages;
 }
 
-/** The export menu: which products and which file kind. */
-export class ProductExportOptionCtrl {
+/** The export menu of the product and person lists: all results or the current page, and the file kind. */
+export class ExportOptionCtrl {
   pages: ExportPages = "all";
   private readonly layer: ZevInsideDiv;
 
