@@ -1,12 +1,10 @@
 import { mkdirSync } from "node:fs";
-import { join } from "node:path";
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { answerBox } from "../support/messageBox";
 import { sendRoute, waitForPlatformReady } from "../support/routes";
-import { layoutReport, openApp, skipFirstAccess, topLayer } from "./appPage";
-
-const SHOTS = process.env.SCREENSHOT_DIR ?? join(process.cwd(), ".test-build", "screenshots");
+import { openApp, skipFirstAccess } from "./appPage";
+import { checkLayout, dueDates, layersOpen, menuEntries, menuOf, openPaymentList, pickDay, SHOTS, todayText } from "./paymentPages";
 
 let app: Awaited<ReturnType<typeof openApp>>;
 let emitterId: number;
@@ -43,48 +41,6 @@ async function removeAllBills(page: Page): Promise<void> {
   for (const bill of await allBills(page)) await sendRoute(page, "account.pay.crud.remove", { params: { id: bill.id, remove_repeat: true } });
 }
 
-async function checkLayout(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(SHOTS, `${name.replace(/ /g, "-")}.png`) });
-  const report = await layoutReport(page);
-  expect(report.horizontalScroll, `${name} scrolls sideways`).toBe(false);
-  expect(report.small, `${name} has tap targets under 44 px`).toEqual([]);
-}
-
-async function layersOpen(page: Page, count: number): Promise<Locator> {
-  await expect.poll(() => page.locator("[data-layer]").count()).toBe(count);
-  return topLayer(page);
-}
-
-async function openPay(page: Page): Promise<Locator> {
-  await page.locator("[data-tile=Pay]").click();
-  const list = await layersOpen(page, 1);
-  await list.locator(".pay-list").waitFor();
-  await list.locator("[data-test=searching]").waitFor({ state: "detached" });
-  return list;
-}
-
-function dueDates(list: Locator): Promise<string[]> {
-  return list.locator("[data-test=row] [data-test=due]").allTextContents();
-}
-
-/** Taps the row holding the text and answers its menu with the entry, or answers the entries shown. */
-async function menuOf(page: Page, list: Locator, text: string): Promise<Locator> {
-  await list.locator("[data-test=row]", { hasText: text }).click();
-  const menu = await layersOpen(page, 2);
-  await menu.locator(".zev-menu").waitFor();
-  return menu;
-}
-
-/** Picks a day in the date layer, moving back month by month until the day shows. */
-async function pickDay(page: Page, day: string): Promise<void> {
-  const picker = topLayer(page);
-  const cell = picker.locator(`.zev-date-picker-day[data-date="${day}"]:not(.other-month)`);
-  await picker.locator(".zev-date-picker").waitFor();
-  for (let month = 0; month < 600 && !(await cell.isVisible()); month++) await picker.getByRole("button", { name: "Previous" }).click();
-  await cell.click();
-  await picker.getByRole("button", { name: "Ok" }).click();
-}
-
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   app = await openApp();
@@ -111,13 +67,13 @@ describe("the payables screens at 360 x 640", () => {
     await saveBill(page, { payment_type: "T", due_date: "2024-02-10", value: 20, description: "Power" });
     await saveBill(page, { payment_type: "D", due_date: "2024-01-01", value: 5, payed_date: "2024-01-02", description: "Paid tax" });
 
-    const list = await openPay(page);
+    const list = await openPaymentList(page, "Pay", ".pay-list");
     await expect.poll(() => dueDates(list)).toEqual(["Due: 01/15/2024", "Due: 02/10/2024", "Due: 03/01/2024"]);
     expect(await list.locator("[data-test=payed]").allTextContents()).toEqual(["Payed: Not payed", "Payed: Not payed", "Payed: Not payed"]);
     await checkLayout(page, "payables list");
 
     const openMenu = await menuOf(page, list, "Rent");
-    expect((await openMenu.locator("[role=menuitem]").allTextContents()).map((text) => text.trim())).toEqual(["Remove", "Pay"]);
+    expect(await menuEntries(openMenu)).toEqual(["Remove", "Pay"]);
     await openMenu.locator(".zev-menu-backdrop").click({ position: { x: 5, y: 5 } });
     await layersOpen(page, 1);
 
@@ -129,14 +85,14 @@ describe("the payables screens at 360 x 640", () => {
     await layersOpen(page, 1);
     await expect.poll(() => list.locator("[data-test=description]").allTextContents()).toEqual(["Paid tax"]);
     const paidMenu = await menuOf(page, list, "Paid tax");
-    expect((await paidMenu.locator("[role=menuitem]").allTextContents()).map((text) => text.trim())).toEqual(["Remove", "Not Payed", "Create Receipt"]);
+    expect(await menuEntries(paidMenu)).toEqual(["Remove", "Not Payed", "Create Receipt"]);
   });
 
   it("removing instalment 2 of a credit-card series asks about the parcels: No removes it alone, Yes every instalment; removing instalment 1 asks nothing", async () => {
     const { page } = app;
     await saveBill(page, creditCard("Alone", "2024-01-10", "2024-02-10", "2024-03-10"));
     await saveBill(page, creditCard("Series", "2025-01-10", "2025-02-10", "2025-03-10"));
-    const list = await openPay(page);
+    const list = await openPaymentList(page, "Pay", ".pay-list");
     await expect.poll(() => list.locator("[data-test=row]").count()).toBe(6);
 
     let menu = await menuOf(page, list, "02/10/2024");
@@ -161,7 +117,7 @@ describe("the payables screens at 360 x 640", () => {
 
   it('the register splits "CR" 100.00 in 3 instalments as 33.34, 33.33 and 33.33 a month apart and saves them open without asking', async () => {
     const { page } = app;
-    const list = await openPay(page);
+    const list = await openPaymentList(page, "Pay", ".pay-list");
     await list.locator("[data-test=new-link]").click();
     const register = await layersOpen(page, 2);
     await expect.poll(() => register.locator("[data-test=emitter] [data-test=picked]").textContent()).toBe("Eva Emitter");
@@ -183,7 +139,7 @@ describe("the payables screens at 360 x 640", () => {
 
   it("a monthly repetition of a bill due 2024-01-31 with 3 accounts shows 2024-02-29 and 2024-03-31, asks Mark as payed? and saves three bills", async () => {
     const { page } = app;
-    const list = await openPay(page);
+    const list = await openPaymentList(page, "Pay", ".pay-list");
     await list.locator("[data-test=add]").click();
     const register = await layersOpen(page, 2);
     await register.locator("#pay-payment-type").selectOption("D");
@@ -206,7 +162,7 @@ describe("the payables screens at 360 x 640", () => {
 
   it('"Mark as payed?" Yes saves the bill paid today and the list offers the receipt; neither emitter nor type gives one alert', async () => {
     const { page } = app;
-    const list = await openPay(page);
+    const list = await openPaymentList(page, "Pay", ".pay-list");
     await list.locator("[data-test=add]").click();
     const register = await layersOpen(page, 2);
     await expect.poll(() => register.locator("[data-test=emitter] [data-test=picked]").count()).toBe(1);
@@ -224,14 +180,13 @@ describe("the payables screens at 360 x 640", () => {
     await layersOpen(page, 1);
     await list.locator("[data-test=none-found]").waitFor();
     const [bill] = await allBills(page);
-    const now = new Date();
-    expect(bill.payed_date).toBe(`${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")}`);
+    expect(bill.payed_date).toBe(todayText());
   });
 
   it('the pay dialog: "Save" without a date alerts "Fill the payed date"; with a date the bill is paid and leaves the open list', async () => {
     const { page } = app;
     await saveBill(page, { payment_type: "D", due_date: "2024-04-01", value: 70, description: "Internet" });
-    const list = await openPay(page);
+    const list = await openPaymentList(page, "Pay", ".pay-list");
     const menu = await menuOf(page, list, "Internet");
     await menu.locator("[role=menuitem]", { hasText: "Pay" }).click();
     const dialog = await layersOpen(page, 2);

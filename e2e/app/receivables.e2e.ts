@@ -1,12 +1,10 @@
 import { mkdirSync } from "node:fs";
-import { join } from "node:path";
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { answerBox } from "../support/messageBox";
 import { sendRoute, waitForPlatformReady } from "../support/routes";
-import { layoutReport, openApp, skipFirstAccess, topLayer } from "./appPage";
-
-const SHOTS = process.env.SCREENSHOT_DIR ?? join(process.cwd(), ".test-build", "screenshots");
+import { openApp, skipFirstAccess } from "./appPage";
+import { checkLayout, dueDates, layersOpen, menuEntries, menuOf, openPaymentList, pickDay, SHOTS } from "./paymentPages";
 
 let app: Awaited<ReturnType<typeof openApp>>;
 let customerId: number;
@@ -55,47 +53,6 @@ async function removeStandAlone(page: Page): Promise<void> {
   }
 }
 
-async function checkLayout(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(SHOTS, `${name.replace(/ /g, "-")}.png`) });
-  const report = await layoutReport(page);
-  expect(report.horizontalScroll, `${name} scrolls sideways`).toBe(false);
-  expect(report.small, `${name} has tap targets under 44 px`).toEqual([]);
-}
-
-async function layersOpen(page: Page, count: number): Promise<Locator> {
-  await expect.poll(() => page.locator("[data-layer]").count()).toBe(count);
-  return topLayer(page);
-}
-
-async function openReceive(page: Page): Promise<Locator> {
-  await page.locator("[data-tile=Receive]").click();
-  const list = await layersOpen(page, 1);
-  await list.locator(".receive-list").waitFor();
-  await list.locator("[data-test=searching]").waitFor({ state: "detached" });
-  return list;
-}
-
-function dueDates(list: Locator): Promise<string[]> {
-  return list.locator("[data-test=row] [data-test=due]").allTextContents();
-}
-
-async function menuOf(page: Page, list: Locator, text: string): Promise<Locator> {
-  await list.locator("[data-test=row]", { hasText: text }).first().click();
-  const menu = await layersOpen(page, 2);
-  await menu.locator(".zev-menu").waitFor();
-  return menu;
-}
-
-/** Picks a day in the date layer, moving back month by month until the day shows. */
-async function pickDay(page: Page, day: string): Promise<void> {
-  const picker = topLayer(page);
-  const cell = picker.locator(`.zev-date-picker-day[data-date="${day}"]:not(.other-month)`);
-  await picker.locator(".zev-date-picker").waitFor();
-  for (let month = 0; month < 600 && !(await cell.isVisible()); month++) await picker.getByRole("button", { name: "Previous" }).click();
-  await cell.click();
-  await picker.getByRole("button", { name: "Ok" }).click();
-}
-
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   app = await openApp();
@@ -119,7 +76,7 @@ describe("the receivable list at 360 x 640", () => {
     const { page } = app;
     for (let day = 22; day >= 1; day--) await saveReceivable(page, { payment_type: "D", due_date: `2024-03-${String(day).padStart(2, "0")}`, value: day, description: `Open ${day}` });
     await saveReceivable(page, { payment_type: "D", due_date: "2024-02-01", received_date: "2024-02-02", value: 5, description: "Already received" });
-    const list = await openReceive(page);
+    const list = await openPaymentList(page, "Receive", ".receive-list");
     await expect.poll(() => list.locator("[data-test=row]").count()).toBe(20);
     const dates = await dueDates(list);
     expect([dates[0], dates[19]]).toEqual(["Due: 03/01/2024", "Due: 03/20/2024"]);
@@ -133,7 +90,7 @@ describe("the receivable list at 360 x 640", () => {
   it('"Initial Due Date" alone lists the receivables due that day', async () => {
     const { page } = app;
     for (const day of ["2024-04-09", "2024-04-10", "2024-04-10", "2024-04-11"]) await saveReceivable(page, { payment_type: "B", due_date: day, value: 10 });
-    const list = await openReceive(page);
+    const list = await openPaymentList(page, "Receive", ".receive-list");
     await list.locator("[data-test=filter]").click();
     const filter = await layersOpen(page, 2);
     await filter.locator("[data-test=due-start] [data-test=pick]").click();
@@ -150,7 +107,7 @@ describe("the receivable list at 360 x 640", () => {
   it("a stand-alone receivable is removed after its question; the empty list offers New Receive", async () => {
     const { page } = app;
     await saveReceivable(page, { payment_type: "T", due_date: "2024-08-01", value: 15, description: "Loan" });
-    const list = await openReceive(page);
+    const list = await openPaymentList(page, "Receive", ".receive-list");
     const menu = await menuOf(page, list, "Loan");
     await menu.locator("[role=menuitem]", { hasText: "Remove" }).click();
     expect(await answerBox(page, "confirm")).toBe("Remove Payment?");
@@ -162,12 +119,12 @@ describe("the receivable list at 360 x 640", () => {
   it("a credit-card payment of three parcels is three rows with their own due dates; removing one alerts and removes nothing; Open Service opens its order", async () => {
     const { page } = app;
     await saveOrderPaidByCard(page, "Card sale");
-    const list = await openReceive(page);
+    const list = await openPaymentList(page, "Receive", ".receive-list");
     await expect.poll(() => dueDates(list)).toEqual(["Due: 05/05/2024", "Due: 06/05/2024", "Due: 07/05/2024"]);
     expect(await list.locator("[data-test=value]").allTextContents()).toEqual(["30.00", "30.00", "30.00"]);
 
     let menu = await menuOf(page, list, "06/05/2024");
-    expect((await menu.locator("[role=menuitem]").allTextContents()).map((text) => text.trim())).toEqual(["Remove", "Receive", "Open Service"]);
+    expect(await menuEntries(menu)).toEqual(["Remove", "Receive", "Open Service"]);
     await menu.locator("[role=menuitem]", { hasText: "Remove" }).click();
     expect(await answerBox(page, "ok")).toBe("This receive was created by sale view use it to remove.");
     await layersOpen(page, 1);
