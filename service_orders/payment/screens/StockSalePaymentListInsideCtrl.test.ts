@@ -124,7 +124,7 @@ describe("the receivable list", () => {
     routes.of(APP_CREATE).answerWith(() => ({ error: null, response: "ok" }));
     const { ctrl } = await openList();
     await choose(ctrl, STANDALONE, "RECEIVE");
-    expect(lastLayer().options).toMatchObject({ id: "open_page_fixed", templateUrl: "/views/stock/sale/inside/payment_to_receive", controller: "StockPaymentReceiveInsideCtrl", locals: { form_options: { payment: STANDALONE } } });
+    expect(lastLayer().options).toMatchObject({ id: "open_menu_fixed", templateUrl: "/views/stock/sale/inside/payment_to_receive", controller: "StockPaymentReceiveInsideCtrl", locals: { form_options: { payment: STANDALONE } } });
     lastLayer().close({ ...STANDALONE, received_date: "2024-01-12" });
     await settle();
     expect(routes.of(SAVE).heard[0].args?.data).toEqual({ payment: { id: 1, received_date: "2024-01-12" } });

@@ -85,7 +85,7 @@ export class StockSalePaymentListInsideCtrl extends PagedListCtrl<ReceivableFilt
 
   async receive(payment: SalePaymentJSON): Promise<void> {
     if (this.busy) return;
-    const received = await openLayer(this.layers, RECEIVE_LAYER.templateUrl, RECEIVE_LAYER.controller, { form_options: { payment } });
+    const received = await openLayer(this.layers, RECEIVE_LAYER.templateUrl, RECEIVE_LAYER.controller, { form_options: { payment } }, "open_menu_fixed");
     if (!received) return;
     const answer = await this.whileBusy(() => this.crud.save(null, { payment: { id: payment.id, received_date: received.received_date ?? null } }));
     if (!this.check.response(answer) || !answer?.payment) return;
