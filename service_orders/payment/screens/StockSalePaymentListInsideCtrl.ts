@@ -3,6 +3,7 @@ import type { MenuAction } from "../../../screen_framework/layers/menus/MenuInsi
 import { PagedListCtrl, type ListPage, type PageRequest } from "../../../screen_framework/lists/PagedListCtrl";
 import type { LayerContext } from "../../../screen_framework/module/screenTypes";
 import type { SalePaymentJSON } from "../../../service_core/entities/SalePayment";
+import type { HandOffPayment } from "../../handoff/routes";
 import type { StockSalePaymentCRUD } from "../../screens/orderResources";
 import type { StockSaleSrv } from "../../screens/StockSaleSrv";
 import { StockSalePaymentFilterInsideCtrl } from "./StockSalePaymentFilterInsideCtrl";
@@ -16,6 +17,9 @@ export const RECEIVABLE_FILTER_TEMPLATE = "/system/stock/sale/filter_payment_lis
 export const RECEIVE_LAYER = { templateUrl: "/views/stock/sale/inside/payment_to_receive", controller: "StockPaymentReceiveInsideCtrl" } as const;
 export const ADD_PAYMENT = { templateUrl: "/views/stock/sale/inside/register_add_payment", controller: "StockSaleRegisterAddPaymentInsideCtrl" } as const;
 export const ORDER_REGISTER = { templateUrl: "/views/stock/sale/register", controller: "StockSaleRegisterInsideCtrl" } as const;
+
+/** A receivable as far as its receipt goes: a listed row, or one the add-payment form stored. */
+export type ReceiptPayment = HandOffPayment & { sale_group_id?: number | null };
 
 /** The row menu's own entries beside "Remove". */
 export type ReceivableAction = "RECEIVE" | "NOT_RECEIVED" | "CREATE_RECEIPT" | "OPEN_SERVICE";
@@ -101,8 +105,8 @@ export class StockSalePaymentListInsideCtrl extends PagedListCtrl<ReceivableFilt
     if (this.check.response(answer) && answer?.payment) void this.searchFromStart();
   }
 
-  async handOffReceipt(payment: SalePaymentJSON): Promise<void> {
-    const answer = await this.saleSrv.appCreate({ app_type: "RECEIPT", type: "S", model: "MODEL_1", sale_data: { id: payment.sale_group_id }, payment });
+  async handOffReceipt(payment: ReceiptPayment): Promise<void> {
+    const answer = await this.saleSrv.appCreate({ app_type: "RECEIPT", type: "S", model: "MODEL_1", sale_data: { id: payment.sale_group_id ?? null }, payment });
     this.check.response(answer);
   }
 
