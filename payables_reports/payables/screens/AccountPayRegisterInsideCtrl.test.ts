@@ -197,6 +197,18 @@ describe("the bill register", () => {
     expect(context.dialogs.alert).toHaveBeenCalledWith(expect.objectContaining({ textContent: "Value need more than zero" }), undefined);
   });
 
+  it('a refused save after "Mark as payed?" Yes leaves the bill without paid date, so the question comes again', async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    routes.of(SAVE).answerWith(() => ({ error: "Value need more than zero", error_trace: null }));
+    const { ctrl } = await openRegister();
+    Object.assign(ctrl.data, { payment_type: "D", value: 10 });
+    await ctrl.save();
+    expect((routes.of(SAVE).heard[0].args?.data as { payment: { payed_date: unknown } }).payment.payed_date).toBe(today());
+    expect([ctrl.data.payed_date, ctrl.saving]).toEqual([null, false]);
+    await ctrl.save();
+    expect(context.dialogs.confirm).toHaveBeenCalledTimes(2);
+  });
+
   it("the receiver and the emitter are picked among customers and employees", async () => {
     const { ctrl } = await openRegister();
     void ctrl.selectReceiver();

@@ -274,21 +274,26 @@ export class AccountPayRegisterInsideCtrl {
   async save(): Promise<void> {
     if (this.saving) return;
     if (showFormProblems(this.dialogs, this.translator, this.problems())) return;
-    if (!this.isCreditCard && !this.data.payed_date) {
-      const paid = await new Promise<boolean>((resolve) =>
-        this.dialogs.confirm(
-          { title: this.translator.translate("Payment"), textContent: this.translator.translate("Mark as payed?") },
-          () => resolve(true),
-          () => resolve(false),
-        ),
-      );
-      if (this.saving) return;
-      if (paid) this.data.payed_date = this.dates.newDate();
-    }
-    await this.send();
+    const paid = !this.isCreditCard && !this.data.payed_date && (await this.askPaid());
+    if (this.saving) return;
+    if (paid) this.data.payed_date = this.dates.newDate();
+    const saved = await this.send();
+    // A refused save leaves the form as typed, so "Mark as payed?" is asked again next time.
+    if (!saved && paid) this.data.payed_date = null;
   }
 
-  private async send(): Promise<void> {
+  private askPaid(): Promise<boolean> {
+    return new Promise((resolve) =>
+      this.dialogs.confirm(
+        { title: this.translator.translate("Payment"), textContent: this.translator.translate("Mark as payed?") },
+        () => resolve(true),
+        () => resolve(false),
+      ),
+    );
+  }
+
+  /** Answers whether the bill was saved. */
+  private async send(): Promise<boolean> {
     this.saving = true;
     if (this.isCreditCard && this.data.installments.length > 0) {
       this.data.due_date = this.dates.stringToDate(this.data.installments[0].due_date);
@@ -297,9 +302,10 @@ export class AccountPayRegisterInsideCtrl {
     this.data.value_real = this.data.value;
     const answer = await this.crud.save(null, { payment: this.formToSend(), repeat_times: this.repeat.times, repeat_show_number: this.repeat_show_number });
     this.saving = false;
-    if (!this.check.response(answer) || !answer.payment) return;
+    if (!this.check.response(answer) || !answer.payment) return false;
     this.dialogs.alert({ title: this.translator.translate("Saved"), textContent: this.translator.translate("Saved with success"), toast: true, type: "success" });
     this.layer.close(answer.payment);
+    return true;
   }
 
   private formToSend(): AccountPayForm {
