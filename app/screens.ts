@@ -1,5 +1,5 @@
-import { payablesReportsScreens } from "../payables_reports/screens";
 import { peopleCatalogueScreens } from "../people_catalogue/screens";
+import { payablesReportsScreens } from "../payables_reports/screens";
 import { serviceOrdersScreens } from "../service_orders/screens";
 import { vehiclesScheduleScreens } from "../vehicles_schedule/screens";
 import { pageOfTemplateId, viewResolverOf, type ViewFiles } from "../screen_framework/layers/templateIds";

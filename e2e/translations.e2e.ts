@@ -190,6 +190,27 @@ describe.each(RUNS)("a phone in %s", (locale, language, table) => {
     await backHome(page);
   });
 
+  it("shows the order list, its filter layer and the four tabs of a new sale translated", async () => {
+    await page.locator("[data-tile=Service]").click();
+    await page.locator(".sale-list .sale-none").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    await page.locator(".sale-list-filter").click();
+    await topLayer(page).locator(".sale-filter").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    await topLayer(page).locator(".sale-filter-back").click();
+    await page.locator(".sale-new").click();
+    const form = topLayer(page);
+    await form.locator("[data-chip=CHECK_OUT]").click();
+    await form.locator("[data-date=sale_out_date] .sale-date").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    for (const tab of ["PAYMENTS", "OBSERVATIONS", "CHECKLIST"]) {
+      await form.locator(`.sale-register-tab[data-tab=${tab}]`).click();
+      await expect.poll(() => form.locator(".sale-register-tab.active").getAttribute("data-tab")).toBe(tab);
+      expect(await untranslated(page, table)).toEqual([]);
+    }
+    await backHome(page);
+  });
+
   it("shows the store form of a store made by Skip translated", async () => {
     await page.locator("[data-tile=Store]").click();
     await topLayer(page).locator("[data-test=logo-zone]").waitFor();

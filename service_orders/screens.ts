@@ -2,6 +2,7 @@ import type { ScreenDomain } from "../screen_framework/module/ScreenDomain";
 import { registerReceivableScreens } from "./payment/screens/registerReceivableScreens";
 import { SERVICE_ORDERS_LAYERS } from "./layers";
 import { registerDocumentScreens } from "./document/screens/registerDocumentScreens";
+import { registerOrderScreens } from "./order/screens/registerOrderScreens";
 import { registerOrderScreenServices } from "./screens/registerOrderScreenServices";
 
 /**
@@ -15,6 +16,7 @@ export const serviceOrdersScreens: ScreenDomain = {
     registerReceivableScreens(module);
     registerOrderScreenServices(module);
     registerDocumentScreens(module);
+    registerOrderScreens(module);
     module.controller("DocViewInsideCtrl", () => import("./document/screens/DocViewInsideCtrl").then((m) => m.DocViewInsideCtrl));
   },
 };

@@ -17,13 +17,12 @@ export interface OpenedLayer {
 /** Stands in for the layer manager: keeps each opened layer so a test closes it with the result it wants. */
 export function layerDouble() {
   const opened: OpenedLayer[] = [];
-  const layers = {
-    opened,
-    open: vi.fn((options: LayerOpenOptions, onClose?: (result: unknown) => void) => {
-      opened.push({ options, close: (result) => onClose?.(result) });
-      return { scope: null, element: null, destroy: () => undefined };
-    }),
+  const open = (options: LayerOpenOptions, onClose?: (result: unknown) => void) => {
+    opened.push({ options, close: (result) => onClose?.(result) });
+    return { scope: null, element: null, destroy: () => undefined };
   };
+  // A layer named at run time is kept in the same list.
+  const layers = { opened, open: vi.fn(open), openNamed: vi.fn(open) };
   return layers;
 }
 

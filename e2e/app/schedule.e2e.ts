@@ -270,9 +270,9 @@ describe("the appointment register", () => {
   it("opens the order list to link an order, and leaving it links none", async () => {
     await register().locator("[data-test=sale] [data-test=pick]").click();
     const orders = page.locator("[data-layer]").last();
-    await orders.locator("[data-test=placeholder]").waitFor();
-    await orders.locator(".layer-button").first().click();
-    await orders.locator("[data-test=placeholder]").waitFor({ state: "detached" });
+    await orders.locator(".sale-list").waitFor();
+    await orders.locator(".sale-list-back").click();
+    await page.locator(".sale-list").waitFor({ state: "detached" });
     expect(await register().locator("[data-test=sale] [data-test=pick]").textContent()).toBe("Select");
   });
 
@@ -382,9 +382,10 @@ describe("the appointment register", () => {
     expect(await register().locator("[data-test=client] [data-test=picked]").textContent()).toBe("Ana Souza");
     await register().locator("[data-test=sale] [data-test=picked]").click();
     const linked = page.locator("[data-layer]").last();
-    await linked.locator("[data-test=placeholder]").waitFor();
-    await linked.locator(".layer-button").first().click();
-    await linked.locator("[data-test=placeholder]").waitFor({ state: "detached" });
+    await expect.poll(() => linked.locator(".sale-code").textContent()).toBe(order.order.code_pad);
+    await linked.locator(".sale-register-back").click();
+    expect(await answerBox(page, "confirm")).toBe("Close without save?");
+    await page.locator(".sale-register").waitFor({ state: "detached" });
     expect(await register().locator("[data-test=sale] [data-test=picked]").textContent()).toBe(order.order.code_pad);
     await register().locator("#schedule-status").selectOption("FINISHED");
     await register().locator("[data-test=save]").click();

@@ -32,14 +32,10 @@ declare module "./LayerCatalogue" {
     /** The privacy page shipped with the app. */
     "/views/system_config/privacy": { controller: "PrivacyPolicyCtrl"; result: undefined };
     // The screens below belong to domains still to come: each moves to its domain's table with it.
-    // The schedule register picks an order from it; an order made there starts with the given customer and attendant.
-    "/views/stock/sale/list": { controller: "StockSaleListInsideCtrl"; locals: { options_form: { mode_select: boolean; data?: { client?: object | null; salesman?: object | null } } }; result: unknown };
     /** The day a receivable was received; it closes with the receivable, its date set. */
     "/views/stock/sale/inside/payment_to_receive": { controller: "StockPaymentReceiveInsideCtrl"; locals: { form_options: { payment: object } }; result: { received_date?: string | null } };
     /** A receivable registered on its own ("REGISTER"); it closes with the stored receivable. */
     "/views/stock/sale/inside/register_add_payment": { controller: "StockSaleRegisterAddPaymentInsideCtrl"; locals: { form_options: { mode: "REGISTER"; id: null } }; result: SalePaymentJSON };
-    "/views/report/list": { controller: "ReportListInsideCtrl"; result: unknown };
-    "/views/stock/sale/register": { controller: "StockSaleRegisterInsideCtrl"; locals: { options_form: { saleId?: number | null } }; result: unknown };
   }
 }
 
@@ -48,9 +44,6 @@ export const FRAMEWORK_LAYERS: LayerEntries = {
   "/views/config/inside/main": { page: "views/system_config/main" },
   "/views/config/inside/general": { page: "views/system_config/general" },
   "/views/config/inside/first_access": { page: "views/system_config/first_access" },
-  "/views/stock/sale/list": { pending: "StockSaleListInsideCtrl" },
   "/views/stock/sale/inside/payment_to_receive": { pending: "StockPaymentReceiveInsideCtrl" },
   "/views/stock/sale/inside/register_add_payment": { pending: "StockSaleRegisterAddPaymentInsideCtrl" },
-  "/views/report/list": { pending: "ReportListInsideCtrl" },
-  "/views/stock/sale/register": { page: "views/stock/sale/inside/register", pending: "StockSaleRegisterInsideCtrl" },
 };

@@ -56,7 +56,6 @@ describe("ZevModule", () => {
 describe("template ids", () => {
   it.each([
     ["/views/person/inside/list", "views/person/inside/list"],
-    ["/views/stock/sale/register", "views/stock/sale/inside/register"],
     ["/views/config/inside/first_access", "views/system_config/first_access"],
     ["/views/config/inside/general", "views/system_config/general"],
     ["/system/basic_menu_item", undefined],

@@ -99,6 +99,35 @@ describe("report export", () => {
     expect(new TextDecoder().decode(await device.read("file:///cache/", "report.pdf"))).toBe("%PDF-1.7 test");
   });
 
+  it("writes the cells of a float column as numbers and leaves every other column's texts as text", async () => {
+    const cols_data = [
+      { col_name: "Code", type: "string" },
+      { col_name: "Total", type: "float" },
+      { col_name: "Customer" },
+    ];
+    const rows = [
+      ["12", 1250.5, "-3"],
+      ["0012", "-7.25", "=2+2"],
+      ["13", "N/A", "Bia"],
+      ["14", "", "Caio"],
+    ];
+    await exportReport("core.report.export.excel", { type: "XLSX", cols_data, rows, send_to: "download" });
+    const sheet = readWorkbook(await device.read("file:///storage/Download/", "report.xlsx"));
+    expect(sheet.rows.slice(1).map((row) => row.map((cell) => cell.kind))).toEqual([
+      ["s", "n", "s"],
+      ["s", "n", "s"],
+      ["s", "s", "s"],
+      ["s", "s", "s"],
+    ]);
+    expect(cellValues(sheet).slice(1).map((row) => row.slice(0, 2))).toEqual([["12", 1250.5], ["0012", -7.25], ["13", "N/A"], ["14", ""]]);
+  });
+
+  it("reads no column type for CSV: a float column's texts are written as sent", async () => {
+    await exportReport("core.report.export.csv", { type: "CSV", cols_data: [{ col_name: "Total", type: "float" }], rows: [["1250.50"]], send_to: "download" });
+    const text = new TextDecoder().decode((await device.read("file:///storage/Download/", "report.csv")).subarray(3));
+    expect(Papa.parse(text, { skipEmptyLines: true }).data).toEqual([["Total"], ["1250.50"]]);
+  });
+
   it("writes the heading alone for a report without rows", async () => {
     await exportReport("core.report.export.excel", { type: "XLSX", rows: [], send_to: "download" });
     expect(cellValues(readWorkbook(await device.read("file:///storage/Download/", "report.xlsx")))).toEqual([["Customer", "Total"]]);

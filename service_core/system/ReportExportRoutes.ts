@@ -36,6 +36,26 @@ function tableRows(rows: unknown): TableRow[] {
   return Array.isArray(rows) ? rows.map((row) => (Array.isArray(row) ? (row as TableCell[]) : [])) : [];
 }
 
+const PLAIN_NUMBER = /^-?\d+(\.\d+)?$/;
+
+/** The columns whose `type` is "float": the workbook writes their cells as numbers. */
+function numberColumns(cols: unknown): boolean[] {
+  if (!Array.isArray(cols)) return [];
+  return cols.map((col) => Boolean(col) && typeof col === "object" && (col as { type?: unknown }).type === "float");
+}
+
+/** A number column's cell as the number it reads as; a cell that reads as none stays as sent. */
+function numberCell(cell: TableCell): TableCell {
+  if (typeof cell !== "string") return cell;
+  const text = cell.trim();
+  return PLAIN_NUMBER.test(text) ? Number(text) : cell;
+}
+
+function withNumberColumns(rows: TableRow[], numbers: readonly boolean[]): TableRow[] {
+  if (!numbers.includes(true)) return rows;
+  return rows.map((row) => row.map((cell, index) => (numbers[index] ? numberCell(cell) : cell)));
+}
+
 function optionalText(value: unknown): string | null {
   return typeof value === "string" && value !== "" ? value : null;
 }
@@ -48,7 +68,7 @@ export class ReportExportRoutes {
   async reportExport(req: ServiceRequest, res: ServiceResponse): Promise<void> {
     try {
       const data = req.data ?? {};
-      const { file, extension } = await this.reportFile(data.type, columnNames(data.cols_data), tableRows(data.rows), optionalText(data.title));
+      const { file, extension } = await this.reportFile(data.type, data.cols_data, tableRows(data.rows), optionalText(data.title));
       await new FileDelivery().deliver(file, extension, this.host.translate("report"), data.send_to, res);
     } catch (error) {
       res.json(this.host.jsonResponseError(error, "", req));
@@ -68,9 +88,11 @@ export class ReportExportRoutes {
     }
   }
 
-  private async reportFile(type: unknown, header: TableCell[], rows: TableRow[], title: string | null): Promise<ReportFile> {
+  /** Only the workbook reads a column's `type`; every other column, and every other format, takes the cells as sent. */
+  private async reportFile(type: unknown, cols: unknown, rows: TableRow[], title: string | null): Promise<ReportFile> {
     const exportDao = new ExportDao();
-    if (type === "XLSX") return { file: await exportDao.exportExcel(header, rows, null, true), extension: "xlsx" };
+    const header = columnNames(cols);
+    if (type === "XLSX") return { file: await exportDao.exportExcel(header, withNumberColumns(rows, numberColumns(cols)), null, true), extension: "xlsx" };
     if (type === "CSV") return { file: await exportDao.exportCSV(header, rows, true), extension: "csv" };
     const html = await exportDao.createTableDoc(header, rows, this.tableEnvironment(), title);
     return { file: await this.host.htmlToPDF(html, { pageSize: "A4" }), extension: "pdf" };

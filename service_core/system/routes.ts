@@ -1,17 +1,34 @@
 import type { SystemConfigJSON } from "../entities/SystemConfig";
-import type { FileAnswer, Success } from "../request/routeValues";
+import type { FileAnswer, RecordId, Success } from "../request/routeValues";
 import type { SystemConfigInput } from "./ConfigDao";
 import type { SharedTo } from "./ShareDao";
+
+/** One column of an exported table: its heading, and "float" for a column the workbook writes as numbers. */
+export interface ReportColumnData {
+  col_name?: unknown;
+  type?: unknown;
+}
 
 /** The table a report screen shows, as the export and print routes take it. */
 export interface ReportTableData {
   type?: string;
   title?: string | null;
-  cols_data?: Array<{ col_name?: unknown }>;
-  rows?: unknown[][];
+  cols_data?: readonly ReportColumnData[];
+  rows?: readonly (readonly unknown[])[];
   send_to?: string;
-  complex_header?: string | null;
+  /** The printout's ready heading rows; the exports carry the group list of a double header, which they do not read. */
+  complex_header?: string | readonly object[] | null;
   top_html?: string | null;
+}
+
+/** A saved choice of report columns. */
+export interface ReportColConfig {
+  id?: RecordId;
+  name?: string | null;
+  view_id?: string | null;
+  /** `col_var` names in order, or a JSON text of that list. */
+  cols?: string[] | string | null;
+  is_pattern?: boolean | null;
 }
 
 /** The device-level routes: settings, backup and restore, sharing, files, camera, report export and print, exit. */
@@ -35,7 +52,11 @@ export interface SystemRoutes {
   "core.report.print": { data: ReportTableData; answer: undefined };
   /** The exit dialog's answer: "YES", "NO" or neither. */
   "system.exit": { data: { message?: string; button_yes?: string; button_no?: string }; answer: { error: unknown; response: unknown } };
-  /** The four below have no handler: the channel answers "Route not found". */
+  /** The report column configurations and the four below have no handler: the channel answers "Route not found". */
+  "core.report.col.config.crud.search": { params?: { search?: { view_id?: string } | null } | null; data?: object | null; answer: { listColConfig: ReportColConfig[] } };
+  "core.report.col.config.crud.get": { params?: { id?: RecordId } | null; answer: { col_config: ReportColConfig } };
+  "core.report.col.config.crud.save": { data: { col_config: ReportColConfig }; answer: { col_config: ReportColConfig } };
+  "core.report.col.config.crud.remove": { params: { id?: RecordId }; answer: Success };
   "user.widget.search": { data?: unknown; answer: object };
   "system.html_to_image": { data?: unknown; answer: object };
   "system_backup.backup": { data?: unknown; answer: object };
