@@ -118,23 +118,31 @@ describe("the receivable list at 360 x 640", () => {
   });
   it("a credit-card payment of three parcels is three rows with their own due dates; removing one alerts and removes nothing; Open Service opens its order", async () => {
     const { page } = app;
-    await saveOrderPaidByCard(page, "Card sale");
+    // A name of its own, so a second run of this test reads only its own order's parcels.
+    const description = `Card sale ${Date.now()}`;
+    const orderId = await saveOrderPaidByCard(page, description);
     const list = await openPaymentList(page, "Receive", ".receive-list");
-    await expect.poll(() => dueDates(list)).toEqual(["Due: 05/05/2024", "Due: 06/05/2024", "Due: 07/05/2024"]);
-    expect(await list.locator("[data-test=value]").allTextContents()).toEqual(["30.00", "30.00", "30.00"]);
+    const rows = list.locator("[data-test=row]", { hasText: description });
+    await expect.poll(() => rows.locator("[data-test=due]").allTextContents()).toEqual(["Due: 05/05/2024", "Due: 06/05/2024", "Due: 07/05/2024"]);
+    expect(await rows.locator("[data-test=value]").allTextContents()).toEqual(["30.00", "30.00", "30.00"]);
+    const parcel2 = rows.filter({ hasText: "06/05/2024" });
 
-    let menu = await menuOf(page, list, "06/05/2024");
+    await parcel2.click();
+    let menu = await layersOpen(page, 2);
+    await menu.locator(".zev-menu").waitFor();
     expect(await menuEntries(menu)).toEqual(["Remove", "Receive", "Open Service"]);
     await menu.locator("[role=menuitem]", { hasText: "Remove" }).click();
     expect(await answerBox(page, "ok")).toBe("This receive was created by sale view use it to remove.");
     await layersOpen(page, 1);
-    expect(await allReceivables(page)).toHaveLength(3);
+    expect((await allReceivables(page)).filter((payment) => payment.sale_group_id === orderId)).toHaveLength(3);
 
-    menu = await menuOf(page, list, "06/05/2024");
+    await parcel2.click();
+    menu = await layersOpen(page, 2);
     await menu.locator("[role=menuitem]", { hasText: "Open Service" }).click();
     const order = await layersOpen(page, 2);
-    await order.locator(".layer-button").first().click();
+    await order.locator(".sale-register-back").click();
+    expect(await answerBox(page, "confirm")).toBe("Close without save?");
     await layersOpen(page, 1);
-    await expect.poll(() => list.locator("[data-test=row]").count()).toBe(3);
+    await expect.poll(() => rows.count()).toBe(3);
   });
 });
