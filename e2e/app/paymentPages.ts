@@ -1,16 +1,21 @@
 import { join } from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
-import { layoutReport, topLayer } from "./appPage";
+import { topLayer } from "./appPage";
+import { phoneLayoutReport } from "./layoutCheck";
 
 export const SHOTS = process.env.SCREENSHOT_DIR ?? join(process.cwd(), ".test-build", "screenshots");
 
-/** The layout rules of every screen: nothing scrolls sideways, every tap target is 44 px or more. */
+/** The layout rules of every phone screen: nothing scrolls sideways, tap targets of 44 px or more, no control under a fixed bar. */
 export async function checkLayout(page: Page, name: string): Promise<void> {
+  // Layers slide in and fade in; measure them where they come to rest.
+  await page.waitForTimeout(350);
   await page.screenshot({ path: join(SHOTS, `${name.replace(/ /g, "-")}.png`) });
-  const report = await layoutReport(page);
-  expect(report.horizontalScroll, `${name} scrolls sideways`).toBe(false);
+  const report = await phoneLayoutReport(page);
+  expect(report.horizontalScroll, `${name} scrolls sideways`).toEqual([]);
+  expect(report.sidewaysBoxes, `${name} has boxes that scroll sideways`).toEqual([]);
   expect(report.small, `${name} has tap targets under 44 px`).toEqual([]);
+  expect(report.covered, `${name} has controls under a fixed bar`).toEqual([]);
 }
 
 /** Waits until the given number of layers is stacked, so the top one is the one meant. */

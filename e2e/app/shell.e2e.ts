@@ -55,14 +55,16 @@ describe("the app's shell", () => {
     await app.page.locator("[data-test=store-name]", { hasText: other }).waitFor();
   });
 
-  it("a tile whose screen is not in this version says so and closes back to the home menu", async () => {
+  it("a screen that is not in this version says so and closes back to the screen that opened it", async () => {
     const app = await openApp();
     close = app.close;
     await skipFirstAccess(app.page);
     await app.page.locator("[data-tile=Receive]").click();
+    await topLayer(app.page).locator(".receive-list [data-test=add]").click();
     await topLayer(app.page).locator("[data-test=placeholder]").waitFor();
     await topLayer(app.page).locator(".layer-button").first().click();
-    await expect.poll(() => app.page.locator("[data-layer]").count()).toBe(0);
+    await expect.poll(() => app.page.locator("[data-layer]").count()).toBe(1);
+    await topLayer(app.page).locator(".receive-list").waitFor();
   });
 });
 
