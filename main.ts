@@ -1,36 +1,25 @@
-import "reflect-metadata";
 import "./screen_framework/page/page.css";
-import { raiseDeviceReadyOnLoad, onDeviceReady } from "./platform/deviceReady";
-import { ZEVGeneralPlugin } from "./platform/general/ZEVGeneralPlugin";
-import { MainSystem } from "./service_core/startup/MainSystem";
+import { acquireTabLock } from "./platform/tabLock";
 import { openBrowserStorage } from "./service_core/storage/browserStorage";
-import { DATABASE_NAME } from "./service_core/storage/Database";
-import { PageStarter, markScriptsReady } from "./screen_framework/page/PageStarter";
-import { watchMobilePlatform } from "./screen_framework/page/mobilePlatform";
-import { zevApp } from "./app/zevApp";
-import { appBackend } from "./app/backend";
-import { startShell } from "./screen_framework/shell/startShell";
-import { FileDao } from "./service_core/files/FileDao";
-import { JsPdfHtmlPlugin } from "./platform/pdf/JsPdfHtmlPlugin";
-import { FramePrinter } from "./platform/print/FramePrinter";
-import type { TranslationTable } from "./translate/translationTables";
+import { DATABASE_NAME } from "./service_core/storage/databaseName";
+import { startDatabaseWorker } from "./service_core/storage/databaseWorker";
+import type { ChosenStorage } from "./service_core/storage/SqliteEngine";
 
-/** The screens start once the back end is ready, in the language start-up settled. */
-function startScreens(translation: TranslationTable | null): void {
-  if (translation) zevApp.value("translate-json", translation);
-  zevApp.get("dialogSrv").setMethodToast((options) => ZEVGeneralPlugin.toast.show(options));
-  zevApp.get("CheckResourceSrv").setFunctionErrorMail((data) => ZEVGeneralPlugin.mail.send(data));
-  startShell(zevApp);
+// The database starts alongside the app's own scripts: the worker downloads and compiles SQLite's
+// wasm, and once this tab holds the database the storage opens, while the rest of the page loads.
+// Start-up takes the storage when it gets there, after its own check of the tab's hold.
+startDatabaseWorker();
+const storage: Promise<ChosenStorage | null> = acquireTabLock().then((held) => (held ? openBrowserStorage(DATABASE_NAME) : null));
+// Start-up awaits it and reports its failure; until then it must not count as unhandled.
+storage.catch(() => undefined);
+
+async function openStorage(): Promise<ChosenStorage> {
+  const opened = await storage;
+  if (!opened) throw new Error("The database is held by another tab");
+  return opened;
 }
 
-const main = new MainSystem({
-  screens: new PageStarter(startScreens),
-  backend: appBackend,
-  openStorage: () => openBrowserStorage(DATABASE_NAME),
-  platform: { files: new FileDao(), pdf: new JsPdfHtmlPlugin(), printer: new FramePrinter() },
-});
-
-onDeviceReady(() => void main.start());
-markScriptsReady();
-watchMobilePlatform();
-raiseDeviceReadyOnLoad();
+import("./app/startApp").then(
+  ({ startApp }) => startApp(openStorage),
+  (error: unknown) => console.error("The app's scripts did not load", error),
+);

@@ -1,12 +1,14 @@
 import { defineConfig } from "vite";
 import vue from "@vitejs/plugin-vue";
 import { readFileSync } from "node:fs";
+import { typeormCapacitorOnly } from "./build/typeormDrivers";
+import { preloadAppStart } from "./build/preloadAppStart";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
 export default defineConfig({
   base: "./",
-  plugins: [vue()],
+  plugins: [vue(), typeormCapacitorOnly(), preloadAppStart()],
   worker: { format: "es" },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -2,6 +2,7 @@ import { defineConfig } from "vite";
 import vue from "@vitejs/plugin-vue";
 import { readdirSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
+import { typeormCapacitorOnly } from "./build/typeormDrivers";
 
 // Test pages for the browser tests only (never shipped): every e2e/pages/<name>/index.html.
 const root = resolve("e2e/pages");
@@ -14,7 +15,7 @@ const input = Object.fromEntries(
 export default defineConfig({
   root,
   base: "./",
-  plugins: [vue()],
+  plugins: [vue(), typeormCapacitorOnly()],
   worker: { format: "es" },
   define: { __APP_VERSION__: JSON.stringify("0.0.0-test") },
   build: { outDir: resolve(".test-build/pages"), emptyOutDir: true, target: "es2022", rolldownOptions: { input } },

@@ -106,7 +106,8 @@ describe("backup and restore in the built app", () => {
       await sendRoute(page, "system.profile.save", { data: { profile: { name }, person: { name } } });
     }
     const [download, answer] = await Promise.all([page.waitForEvent("download"), sendRoute(page, "system.backup", { data: { send_to: "other" } })]);
-    expect(answer).toEqual({ success: true, location: "Shared" });
+    // A browser without a share sheet downloads the file, and the answer says so.
+    expect(answer).toEqual({ success: true, location: "Shared", shared_to: { way: "download", file_names: [download.suggestedFilename()] } });
     const backup = join(folder, download.suggestedFilename());
     await download.saveAs(backup);
     expect(download.suggestedFilename()).toMatch(/^pe_mr-\d{4}-\d{2}-\d{2}-\d{6}\.sqlite$/);

@@ -17,6 +17,7 @@ export class RecordedScreens implements ScreenStarter {
   failures: string[] = [];
   openElsewhere = false;
   slowStorageNotice = false;
+  private readonly waiting: Array<() => void> = [];
   /** The restore the damaged-database screen offers, once start-up showed that screen. */
   damagedDatabase?: DamagedDatabaseRestore;
   /** The screen table that screen was shown with. */
@@ -28,6 +29,7 @@ export class RecordedScreens implements ScreenStarter {
 
   startScreens(translation: TranslationTable | null): void {
     this.started.push(translation);
+    for (const task of this.waiting.splice(0)) task();
   }
 
   showStartFailure(stackText: string): void {
@@ -40,6 +42,12 @@ export class RecordedScreens implements ScreenStarter {
 
   showSlowStorageNotice(): void {
     this.slowStorageNotice = true;
+  }
+
+  /** There is no screen to show here: the work runs as soon as the screens have started. */
+  afterFirstScreen(task: () => void): void {
+    if (this.started.length > 0) task();
+    else this.waiting.push(task);
   }
 
   showDamagedDatabase(restore: DamagedDatabaseRestore, translation: TranslationTable | null): void {

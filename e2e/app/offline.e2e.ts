@@ -1,5 +1,9 @@
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 // @ts-expect-error plain ES module shared with the start script
 import { serveFolder } from "../../scripts/static-server.mjs";
@@ -58,4 +62,55 @@ describe("offline", () => {
     await app.page.locator("[data-layer] [data-test=privacy-policy]", { hasText: "Every record you keep in Pellomar stays on this device" }).waitFor();
     expect(await app.page.locator("[data-layer] .layer-title").last().textContent()).toBe("Privacy Policy");
   });
+
+  it("a new build is kept only whole: once all its files are kept it starts offline, and a build whose walk the network broke leaves the last whole one", async () => {
+    // A copy of the build the test can change as a new release would.
+    const folder = mkdtempSync(join(tmpdir(), "pellomar-build-"));
+    cpSync(process.env.APP_DIR ?? "dist", folder, { recursive: true });
+    const page = join(folder, "index.html");
+    const firstPage = readFileSync(page, "utf8");
+    /** A release whose page also runs the named script, which marks the page with its name. */
+    const release = (name: string) => {
+      writeFileSync(join(folder, "assets", `${name}.js`), `document.documentElement.dataset.release = "${name}";`);
+      writeFileSync(page, firstPage.replace("</head>", `<script type="module" src="./assets/${name}.js"></script></head>`));
+    };
+    server = (await serveFolder(folder, 0)) as Server;
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    const app = await openApp(url);
+    close = app.close;
+    await skipFirstAccess(app.page);
+    await app.page.evaluate(() => navigator.serviceWorker.ready);
+
+    release("second");
+    await app.page.reload();
+    await expect.poll(() => keptPage(app.page), { timeout: 30_000 }).toContain("second.js");
+
+    // The network fails for a file of the third release: its walk keeps what it found, not its page.
+    release("third");
+    writeFileSync(join(folder, "assets", "third-part.js"), "export {};");
+    writeFileSync(page, readFileSync(page, "utf8").replace("</head>", `<link rel="modulepreload" href="./assets/third-part.js"></head>`));
+    await app.context.route("**/assets/third.js", (route) => route.abort("internetdisconnected"));
+    await app.page.reload();
+    await expect.poll(() => isKept(app.page, "assets/third-part.js"), { timeout: 30_000 }).toBe(true);
+    expect(await keptPage(app.page)).not.toContain("third");
+
+    await new Promise((resolve) => {
+      server?.close(resolve);
+      server?.closeAllConnections();
+    });
+    await app.context.setOffline(true);
+    await app.page.goto(url);
+    await waitForPlatformReady(app.page);
+    await app.page.locator("[data-test=home-menu] .home-tile").first().waitFor();
+    expect(await app.page.evaluate(() => document.documentElement.dataset.release)).toBe("second");
+  });
 });
+
+/** The page the offline worker would start the app with. */
+function keptPage(page: Page): Promise<string> {
+  return page.evaluate(async () => (await (await caches.match(new URL("./index.html", location.href).href))?.text()) ?? "");
+}
+
+function isKept(page: Page, path: string): Promise<boolean> {
+  return page.evaluate(async (path) => !!(await caches.match(new URL(path, location.href).href)), path);
+}

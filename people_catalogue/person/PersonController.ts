@@ -144,7 +144,7 @@ export class PersonController extends ProfileSimpleControllerAbstract {
     if (!companyPerson) return res.json({ html: null });
     await this.personDao.setContacts(companyPerson, manager);
     const logo = await this.logoOf(companyPerson, manager);
-    const html = this.templateEnvironment(LETTERHEAD_TEMPLATES).render(LETTERHEAD_TEMPLATE, { companyPerson: letterheadPerson(companyPerson), logo });
+    const html = (await this.templateEnvironment(LETTERHEAD_TEMPLATES)).render(LETTERHEAD_TEMPLATE, { companyPerson: letterheadPerson(companyPerson), logo });
     res.json({ html });
   }
 

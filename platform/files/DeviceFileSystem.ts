@@ -1,4 +1,3 @@
-import mime from "mime";
 import type { DownloadHandOff } from "./downloads";
 import { FileError, FileErrorCode } from "./FileError";
 import type { StoredFile, VirtualFileStore } from "./VirtualFileStore";
@@ -36,6 +35,12 @@ function folderEntry(fullPath: string): DeviceEntry {
 function fileEntry(fullPath: string): DeviceEntry {
   const name = fullPath.slice(fullPath.lastIndexOf("/") + 1);
   return { isFile: true, isDirectory: false, name, fullPath, nativeURL: SCHEME + fullPath };
+}
+
+/** The media type a file name gives, or "" (the type table loads with the first file read back without one). */
+async function typeOfName(name: string): Promise<string> {
+  const { default: mime } = await import("mime");
+  return mime.getType(name) ?? "";
 }
 
 /** Splits a relative path into names; a name that could climb out of its folder is refused. */
@@ -95,7 +100,7 @@ export class DeviceFileSystem {
   async file(entry: DeviceEntry): Promise<File> {
     const stored = await this.store.get(entry.fullPath);
     if (stored?.kind !== "file") throw new FileError(FileErrorCode.NOT_FOUND);
-    const type = stored.type || mime.getType(entry.name) || "";
+    const type = stored.type || (await typeOfName(entry.name));
     return new File([stored.bytes as Uint8Array<ArrayBuffer>], entry.name, { type, lastModified: stored.modified });
   }
 

@@ -1,4 +1,3 @@
-import Sortable from "sortablejs";
 import type { Injector } from "../module/Injector";
 import type { EditorLocals, EditorResult } from "./ImageEditorCtrl";
 import { DEFAULT_IMAGE_SIZE, sizeLine, thumbnailSize } from "./imageSizes";
@@ -92,16 +91,25 @@ export class ImageUploadManagerSrv implements ImageZone {
       document.querySelector(this.options.buttonChooserFile)?.addEventListener("click", () => this.openChooser());
     }
     if (this.options.buttonCameraFile) document.querySelector(this.options.buttonCameraFile)?.addEventListener("click", () => this.openCamera());
-    if (!this.options.disableSortable) {
-      Sortable.create(this.zone, {
-        draggable: ".preview-image",
-        onEnd: () => {
-          this.modified = true;
-        },
-      });
-    }
+    if (!this.options.disableSortable) this.makeSortable(this.zone);
     if (this.placeholder) this.sizeElement(this.placeholder);
     this.setUp = true;
+  }
+
+  /** Pictures reorder by dragging once the drag library has loaded (it comes with the first zone). */
+  private makeSortable(zone: HTMLElement): void {
+    void import("sortablejs").then(
+      ({ default: Sortable }) => {
+        if (!zone.isConnected) return;
+        Sortable.create(zone, {
+          draggable: ".preview-image",
+          onEnd: () => {
+            this.modified = true;
+          },
+        });
+      },
+      (error: unknown) => console.error("Pictures cannot be reordered: the drag library did not load", error),
+    );
   }
 
   isInit(): boolean {

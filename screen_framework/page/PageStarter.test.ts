@@ -72,6 +72,30 @@ describe("the slow-storage notice", () => {
   });
 });
 
+describe("work that waits for the first screen", () => {
+  it("runs only once the first screen has shown, each task once, a failing one logged without stopping the others", async () => {
+    const starter = new PageStarter();
+    const ran: string[] = [];
+    const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    starter.afterFirstScreen(() => ran.push("ads"));
+    starter.afterFirstScreen(() => {
+      throw new Error("no rating prompt");
+    });
+    starter.afterFirstScreen(() => ran.push("offline worker"));
+    starter.startScreens(null);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(ran).toEqual([]);
+
+    starter.firstScreenShown();
+    starter.firstScreenShown();
+    await vi.waitFor(() => expect(ran).toEqual(["ads", "offline worker"]));
+    expect(logged).toHaveBeenCalledTimes(1);
+    starter.afterFirstScreen(() => ran.push("later"));
+    await vi.waitFor(() => expect(ran).toEqual(["ads", "offline worker", "later"]));
+    logged.mockRestore();
+  });
+});
+
 describe("the damaged-database screen", () => {
   const TABLE = {
     "Your data cannot be opened": "Não é possível abrir seus dados",

@@ -64,9 +64,28 @@ function hiddenInput(id: string): HTMLInputElement {
   return input;
 }
 
+/** Runs the task once the page has drawn its next frame and has a moment to spare. */
+function whenPageIsFree(task: () => void): void {
+  const run = () => {
+    try {
+      task();
+    } catch (error) {
+      console.error("A start-up task that waited for the first screen failed", error);
+    }
+  };
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1000 });
+      else run();
+    }, 0),
+  );
+}
+
 /** The page's side of start-up: the splash, the language inputs, the app body and the start-up alerts. */
 export class PageStarter implements ScreenStarter {
   private slowStorageNoticeWanted = false;
+  private firstScreenUp = false;
+  private readonly waitingForFirstScreen: Array<() => void> = [];
 
   constructor(private readonly mountScreens: MountScreens = () => undefined) {}
 
@@ -97,6 +116,18 @@ export class PageStarter implements ScreenStarter {
   showOpenElsewhere(): void {
     const notice = element("open_elsewhere");
     if (notice) notice.hidden = false;
+  }
+
+  afterFirstScreen(task: () => void): void {
+    if (this.firstScreenUp) whenPageIsFree(task);
+    else this.waitingForFirstScreen.push(task);
+  }
+
+  /** The shell's first screen (the home menu, or the first access with no store yet) is up. */
+  firstScreenShown(): void {
+    if (this.firstScreenUp) return;
+    this.firstScreenUp = true;
+    for (const task of this.waitingForFirstScreen.splice(0)) whenPageIsFree(task);
   }
 
   showDamagedDatabase(restore: DamagedDatabaseRestore, translation: TranslationTable | null): void {

@@ -23,14 +23,33 @@ function serveStores(list: unknown[]) {
   shell.serve("system.profile.enter", (args) => ({ profile: STORES.find((store) => store.id === (args?.params as { id: number }).id) }));
 }
 
-async function started(now?: () => number): Promise<ViewCtrl> {
-  const ctrl = new ViewCtrl({ injector: shell.module, platform: shell.platform, now });
+async function started(now?: () => number, onFirstScreen?: () => void): Promise<ViewCtrl> {
+  const ctrl = new ViewCtrl({ injector: shell.module, platform: shell.platform, now, onFirstScreen });
   ctrl.init({ main_route: "/", profile_simple: true, profile_load: true });
   await settle(20);
   return ctrl;
 }
 
 describe("the shell's start", () => {
+  it.each([
+    ["with stores, once the home menu shows", STORES],
+    ["with none, once the first access opens, not again when it closes", []],
+  ])("tells of its first screen %s", async (_label, stores) => {
+    let list: unknown[] = stores;
+    shell.serve("system.profile.find", () => ({ listProfile: list, number_results: list.length }));
+    shell.serve("system.profile.enter", () => ({ profile: STORES[0] }));
+    const told = vi.fn();
+    await started(undefined, told);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(shell.layers).toHaveLength(stores.length === 0 ? 1 : 0);
+    if (stores.length === 0) {
+      list = [STORES[0]];
+      shell.layers[0].close();
+      await settle(20);
+    }
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ["no remembered store", null, "Alpha"],
     ["the remembered second store", "2", "Beta"],

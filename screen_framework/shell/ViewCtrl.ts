@@ -9,6 +9,8 @@ export interface ShellContext extends ProfileViewContext {
   platform: ShellPlatform;
   /** Milliseconds now; a test clock may stand in. */
   now?: () => number;
+  /** Told once, when the first load of the stores has put up the first screen (the home menu or the first access). */
+  onFirstScreen?: () => void;
 }
 
 /** A second back press within this time closes the app when the exit dialog could not be shown. */
@@ -20,11 +22,13 @@ export class ViewCtrl extends ProfileViewCtrl implements HomeOpeners {
   private readonly now: () => number;
   /** When the double-press notice last showed; none yet, so the first such press always shows it. */
   private lastBackNotice: number | null = null;
+  private onFirstScreen?: () => void;
 
   constructor(context: ShellContext) {
     super(context);
     this.platform = context.platform;
     this.now = context.now ?? Date.now;
+    this.onFirstScreen = context.onFirstScreen;
     this.injector.get("dialogSrv").setMethodToast(context.platform.toast);
     this.injector.get("CheckResourceSrv").setFunctionErrorMail(context.platform.sendMail);
     context.platform.backButton.listen(() => void this.onBackButton());
@@ -32,8 +36,10 @@ export class ViewCtrl extends ProfileViewCtrl implements HomeOpeners {
 
   /** With no store, the first access opens; whatever it closes with, the stores load again. */
   override initExtend(): void {
-    if (this.listProfile.length > 0) return;
-    this.openFixed("/views/config/inside/first_access", "BXFirstAccessInsideCtrl", undefined, () => void this.profileLoad());
+    if (this.listProfile.length === 0) this.openFixed("/views/config/inside/first_access", "BXFirstAccessInsideCtrl", undefined, () => void this.profileLoad());
+    const firstScreen = this.onFirstScreen;
+    this.onFirstScreen = undefined;
+    firstScreen?.();
   }
 
   viewProfile(): void {

@@ -17,10 +17,8 @@ function controller(tables: Array<Record<string, string>>): DocumentsController 
 describe("template environment of a controller", () => {
   const templates = { "ZEV/CoreBundle/views/document/table_doc": "<h1>{{ title }}</h1><p>{{ 'Total'|trans }} {{ 'Unknown key'|trans }}</p>{{ storage_path }}" };
 
-  it("translates with the controller's message tables and knows its storage path", () => {
-    const html = controller([{}, { Total: "Total geral" }])
-      .templateEnvironment(templates)
-      .render("ZEV/CoreBundle/views/document/table_doc", { title: "<b>Relatório</b>" });
+  it("translates with the controller's message tables and knows its storage path", async () => {
+    const html = (await controller([{}, { Total: "Total geral" }]).templateEnvironment(templates)).render("ZEV/CoreBundle/views/document/table_doc", { title: "<b>Relatório</b>" });
     expect(html).toBe("<h1>&lt;b&gt;Relatório&lt;/b&gt;</h1><p>Total geral Unknown key</p>/storage");
   });
 });

@@ -60,7 +60,10 @@ export abstract class MainProfileSimple {
         return;
       }
       void askPersistentStorage();
-      await Security.loadKeys(this.environment.scramblingKeys ?? new IndexedDbScramblingKeyStore());
+      // The pair is read while the database opens: opening it scrambles nothing, and no route is
+      // registered before both are done. Its failure is reported once the database has opened.
+      const keysLoaded = Security.loadKeys(this.environment.scramblingKeys ?? new IndexedDbScramblingKeyStore());
+      keysLoaded.catch(() => undefined);
       const storage = await this.environment.openStorage();
       if (storage.wholeFileWrites) screens.showSlowStorageNotice();
       const entities = [StorageData, Company, Employee, AppProfile, ...this.getListEntity()];
@@ -73,6 +76,7 @@ export abstract class MainProfileSimple {
         screens.showDamagedDatabase((file) => this.restoreDamaged(storage.engine, entities, file), await this.damagedDatabaseTable());
         return;
       }
+      await keysLoaded;
       provideDatabaseFile(AppConfiguration.ormconfig.database, databaseFilePort(database, this.environment.loadSqlJs ?? loadSqlJs));
       const service = new Service(new SessionSys(), database, [], { ...AppConfiguration.storage_path }, this.environment.platform);
       this.service = service;

@@ -66,9 +66,12 @@ export class MainSystem extends MainProfileSimple {
       changed.version = version;
       await database.transaction((transaction) => transaction.getRepository(SystemConfig).save(changed));
     }
-    this.initAds(service, firstRun);
     const systemLanguage = systemLanguageOf(language);
-    this.askForRating(systemLanguage);
+    // The ads and the rating prompt wait for the first screen: nothing on it needs them.
+    this.environment.screens.afterFirstScreen(() => {
+      this.initAds(service, firstRun);
+      this.askForRating(systemLanguage);
+    });
     this.environment.screens.writeLanguage({
       language,
       formatPhone: config.format_phone || "",

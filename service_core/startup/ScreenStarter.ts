@@ -33,6 +33,8 @@ export interface ScreenStarter {
   showOpenElsewhere(): void;
   /** This browser keeps the database as one whole file, so saving slows down as it grows. */
   showSlowStorageNotice(): void;
+  /** Runs start-up work the first screen does not wait for, once that screen has shown. */
+  afterFirstScreen(task: () => void): void;
   /**
    * The database cannot be opened and no copy of it could take its place: instead of the
    * screens, a screen that says so and offers a restore from a backup file. Its texts are in the

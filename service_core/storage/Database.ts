@@ -3,7 +3,9 @@ import { EngineSqlitePlugin } from "./capacitorAdapter";
 import type { SqliteEngine } from "./SqliteEngine";
 import { WriteQueue } from "./WriteQueue";
 
-export const DATABASE_NAME = "pe_mr";
+import { DATABASE_NAME } from "./databaseName";
+
+export { DATABASE_NAME };
 
 export interface DatabaseOptions {
   entities: NonNullable<DataSourceOptions["entities"]>;

@@ -1,3 +1,4 @@
+import { takeDatabaseWorker } from "./databaseWorker";
 import type { PoolAnswers, PoolMessage, PoolReply, PoolRequest } from "./poolProtocol";
 import type { Row, RunResult, SqliteEngine, SqlValue } from "./SqliteEngine";
 
@@ -32,7 +33,9 @@ export class PoolWorkerEngine implements SqliteEngine {
 
   /** Starts the worker and installs the pool for the named database; fails where the browser cannot. */
   static async start(name: string): Promise<PoolWorkerEngine> {
-    const engine = new PoolWorkerEngine(new Worker(new URL("./sqliteWorker.ts", import.meta.url), { type: "module", name: "database" }));
+    const { worker, earlyFailure } = takeDatabaseWorker();
+    const engine = new PoolWorkerEngine(worker);
+    if (earlyFailure) engine.stop(new Error(`The database worker stopped: ${earlyFailure}`));
     try {
       await engine.call({ op: "install", name });
     } catch (error) {

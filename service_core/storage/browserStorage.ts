@@ -44,7 +44,10 @@ export async function openBrowserStorage(name: string): Promise<ChosenStorage> {
       return indexedDbStorage(name);
     }
     await writeIndexedDbValue(markKey(name), POOL_MARK);
+    await oldFile.remove();
+  } else {
+    // Normally gone since the move; a copy a crash left behind is dropped without holding up the start.
+    oldFile.remove().catch((error: unknown) => console.error("An old copy of the database could not be removed", error));
   }
-  await oldFile.remove();
   return { engine: pool, wholeFileWrites: false };
 }

@@ -25,6 +25,12 @@ const BUSY_RETRY_MS = [50, 100, 200, 400, 800, 1000, 1000, 1000, 1000];
 
 let database: PoolDatabase | undefined;
 
+// SQLite's wasm downloads and compiles as soon as the worker starts, which the page does first
+// thing: by the time this tab holds the database and asks for the pool, it is ready.
+const sqlite3Ready = sqlite3InitModule();
+// A failure is answered to the install request, not reported twice.
+sqlite3Ready.catch(() => undefined);
+
 function isBusy(error: unknown): boolean {
   return error instanceof DOMException && (error.name === "NoModificationAllowedError" || error.name === "InvalidStateError");
 }
@@ -55,7 +61,7 @@ function poolDatabase(): PoolDatabase {
 async function answer(request: PoolRequest): Promise<PoolAnswers[PoolOp]> {
   switch (request.op) {
     case "install": {
-      const sqlite3 = await sqlite3InitModule();
+      const sqlite3 = await sqlite3Ready;
       database = new PoolDatabase(sqlite3, await installPool(sqlite3), `/${request.name}`, indexedDbLivePointer(`${request.name}.pool_live`));
       return;
     }

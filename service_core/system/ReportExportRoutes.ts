@@ -13,7 +13,7 @@ export const PRINT_FAILED = FAILURE_TEXT.print;
 /** What the report routes use of the controller that registers them. */
 export interface ReportRouteHost {
   translate(key: string, parameters?: unknown): string;
-  templateEnvironment(templates: TemplateMap): TemplateEnvironment;
+  templateEnvironment(templates: TemplateMap): Promise<TemplateEnvironment>;
   htmlToPDF(html: string, options?: { pageSize?: unknown }): Promise<Blob>;
   htmlToPrint(html: string, options?: { silent?: boolean; deviceName?: string }): void;
   jsonResponseError(failure?: unknown, defaultMessage?: string, request?: ServiceRequest): FailureAnswer;
@@ -80,7 +80,7 @@ export class ReportExportRoutes {
     try {
       const data = req.data ?? {};
       const heading = optionalText(data.complex_header) ?? columnNames(data.cols_data);
-      const html = await new ExportDao().createTableDoc(heading, tableRows(data.rows), this.tableEnvironment(), optionalText(data.title), optionalText(data.top_html));
+      const html = await new ExportDao().createTableDoc(heading, tableRows(data.rows), await this.tableEnvironment(), optionalText(data.title), optionalText(data.top_html));
       this.host.htmlToPrint(html);
       res.end();
     } catch (error) {
@@ -94,11 +94,11 @@ export class ReportExportRoutes {
     const header = columnNames(cols);
     if (type === "XLSX") return { file: await exportDao.exportExcel(header, withNumberColumns(rows, numberColumns(cols)), null, true), extension: "xlsx" };
     if (type === "CSV") return { file: await exportDao.exportCSV(header, rows, true), extension: "csv" };
-    const html = await exportDao.createTableDoc(header, rows, this.tableEnvironment(), title);
+    const html = await exportDao.createTableDoc(header, rows, await this.tableEnvironment(), title);
     return { file: await this.host.htmlToPDF(html, { pageSize: "A4" }), extension: "pdf" };
   }
 
-  private tableEnvironment(): TemplateEnvironment {
+  private tableEnvironment(): Promise<TemplateEnvironment> {
     return this.host.templateEnvironment({ [TABLE_DOC_NAME]: ReportTemplates.getTemplate("TABLE_DOC") });
   }
 }

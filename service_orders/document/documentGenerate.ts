@@ -13,7 +13,7 @@ export const GENERATE_FAILED = "Ocorreu um erro ao tentar gerar";
 /** What the generation handler uses of the controller that registers its route. */
 export interface DocumentGenerateHost {
   getDBConnection(): Database;
-  templateEnvironment(templates: TemplateMap): TemplateEnvironment;
+  templateEnvironment(templates: TemplateMap): Promise<TemplateEnvironment>;
   getStoragePath(): StoragePath;
   isStorageDatabase(): boolean;
   jsonResponseError(failure?: unknown, defaultMessage?: string, request?: ServiceRequest): FailureAnswer;
@@ -26,7 +26,7 @@ export interface DocumentGenerateHost {
 export async function documentGenerate(host: DocumentGenerateHost, req: ServiceRequest, res: ServiceResponse): Promise<void> {
   try {
     const data = req.data as { document?: unknown } | null | undefined;
-    const templates = host.templateEnvironment(documentTemplateMap());
+    const templates = await host.templateEnvironment(documentTemplateMap());
     const document = await host
       .getDBConnection()
       .transaction((manager) => new SystemDocumentDao().generateSale(data?.document, manager, templates, host.getStoragePath(), host.isStorageDatabase()));

@@ -35,7 +35,7 @@ async function start(): Promise<void> {
   const service = new Service(new SessionSys(new MemoryStorage()), database, [], { ...STORAGE_PATH });
   const store = await seedDocumentStore(database);
   const order = await saveOrder(database, store, { answers: [{ item: 0, selected: "S" }] });
-  const templates = new TemplateHost(service).templateEnvironment(documentTemplateMap());
+  const templates = await new TemplateHost(service).templateEnvironment(documentTemplateMap());
   const generate = (type: string) =>
     database.transaction((manager) => new SystemDocumentDao().generateSale({ type, sale_group_id: order.id, options: { os: {} } }, manager, templates, STORAGE_PATH, true));
   const os = await generate("OS");

@@ -57,6 +57,7 @@ const screens: ScreenStarter = {
   showStartFailure: (stackText) => console.error(stackText),
   showOpenElsewhere: () => document.getElementById("open_elsewhere")?.removeAttribute("hidden"),
   showSlowStorageNotice: () => undefined,
+  afterFirstScreen: () => undefined,
   showDamagedDatabase: () => console.error("The database is damaged"),
 };
 

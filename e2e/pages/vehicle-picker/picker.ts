@@ -6,6 +6,24 @@ import { zevApp } from "../../../app/zevApp";
  * list to pick and the vehicle view to look at its vehicle, and keeps what they close with by the
  * order register's rule ("REMOVED" clears the vehicle, "CHANGE" puts the returned one in).
  */
+/**
+ * Routes a test may make fail. Their listeners are added before the back end starts, so they are
+ * heard before the back end's own (listeners on one target run in the order they were added).
+ */
+const FAILABLE_ROUTES = ["auto.vehicle.crud.remove"] as const;
+type FailableRoute = (typeof FAILABLE_ROUTES)[number];
+const failures = new Map<FailableRoute, string>();
+for (const route of FAILABLE_ROUTES) {
+  window.addEventListener(route, (event) => {
+    const error = failures.get(route);
+    if (error === undefined) return;
+    event.stopImmediatePropagation();
+    const detail = (event as CustomEvent<{ taken?: boolean; resolve?: (answer: unknown) => void }>).detail;
+    detail.taken = true;
+    detail.resolve?.({ error, error_trace: null });
+  });
+}
+
 const vehiclePicker = {
   closed: [] as unknown[],
   order: { vehicle: null as unknown },
@@ -26,19 +44,9 @@ const vehiclePicker = {
         else if (result?.action === "CHANGE") vehiclePicker.order.vehicle = result.vehicle;
       });
   },
-  /**
-   * Makes the route answer this failure in place of the back end. The back end's listener came
-   * first and may already have heard the event, but it reads the arguments only after every
-   * listener has run: they are taken away, so it has nothing to act on, and this answer, given
-   * first, is the one the screen gets.
-   */
-  failRoute(route: string, error: string): void {
-    window.addEventListener(route, (event) => {
-      const detail = (event as CustomEvent<{ args?: unknown; taken?: boolean; resolve?: (answer: unknown) => void }>).detail;
-      detail.taken = true;
-      detail.args = { params: {} };
-      detail.resolve?.({ error, error_trace: null });
-    });
+  /** Makes the route answer this failure in place of the back end, which never hears it. */
+  failRoute(route: FailableRoute, error: string): void {
+    failures.set(route, error);
   },
 };
 
