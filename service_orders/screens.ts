@@ -2,6 +2,7 @@ import type { ScreenDomain } from "../screen_framework/module/ScreenDomain";
 import { registerReceivableScreens } from "./payment/screens/registerReceivableScreens";
 import { SERVICE_ORDERS_LAYERS } from "./layers";
 import { registerDocumentScreens } from "./document/screens/registerDocumentScreens";
+import { registerOrderLineScreens } from "./order/screens/registerOrderLineScreens";
 import { registerOrderScreens } from "./order/screens/registerOrderScreens";
 import { registerOrderScreenServices } from "./screens/registerOrderScreenServices";
 
@@ -18,5 +19,6 @@ export const serviceOrdersScreens: ScreenDomain = {
     registerDocumentScreens(module);
     registerOrderScreens(module);
     module.controller("DocViewInsideCtrl", () => import("./document/screens/DocViewInsideCtrl").then((m) => m.DocViewInsideCtrl));
+    registerOrderLineScreens(module);
   },
 };

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { answerBox } from "../support/messageBox";
 import { sendRoute, waitForPlatformReady } from "../support/routes";
 import { openApp, skipFirstAccess } from "./appPage";
-import { checkLayout, dueDates, layersOpen, menuEntries, menuOf, openPaymentList, pickDay, SHOTS } from "./paymentPages";
+import { checkLayout, dueDates, layersOpen, menuEntries, menuOf, openPaymentList, pickDay, SHOTS, todayText } from "./paymentPages";
 
 let app: Awaited<ReturnType<typeof openApp>>;
 let customerId: number;
@@ -85,6 +85,43 @@ describe("the receivable list at 360 x 640", () => {
     await checkLayout(page, "receivable list");
     await list.locator("[data-test=pages] [data-page='2']").click();
     await expect.poll(() => dueDates(list)).toEqual(["Due: 03/21/2024", "Due: 03/22/2024"]);
+  });
+
+  it('receiving a stand-alone receivable and answering "No" to the receipt refreshes the list without it', async () => {
+    const { page } = app;
+    await saveReceivable(page, { payment_type: "T", due_date: "2024-09-01", value: 40, description: "Tyres" });
+    const list = await openPaymentList(page, "Receive", ".receive-list");
+    const menu = await menuOf(page, list, "Tyres");
+    await menu.locator("[role=menuitem]", { hasText: "Receive" }).click();
+    const receive = await layersOpen(page, 2);
+    await receive.locator("[data-test=save]").click();
+    expect(await answerBox(page, "cancel")).toBe("Create Receipt?");
+    await layersOpen(page, 1);
+    await list.locator("[data-test=none-found]").waitFor();
+    expect((await allReceivables(page)).map((payment) => payment.received_date)).toEqual([todayText()]);
+  });
+
+  it("New Receive registers a stand-alone receivable through the add-payment form and offers the receipt of a received one", async () => {
+    const { page } = app;
+    const list = await openPaymentList(page, "Receive", ".receive-list");
+    await list.locator("[data-test=new-link]").click();
+    const form = await layersOpen(page, 2);
+    await expect.poll(() => form.locator("[data-test=salesman] [data-test=picked]").textContent()).toBe("Ana Attendant");
+    await form.locator("#sale_payment_type").selectOption("D");
+    await form.locator("#sale_payment_value").fill("2500");
+    await form.locator("#sale_payment_value").blur();
+    await form.locator("[data-test=add-payment]").click();
+    expect(await answerBox(page, "confirm")).toBe("Mark as received?");
+    expect(await answerBox(page, "cancel")).toBe("Create Receipt?");
+    await layersOpen(page, 1);
+    await list.locator("[data-test=none-found]").waitFor();
+    await list.locator("[data-test=filter]").click();
+    const filter = await layersOpen(page, 2);
+    await filter.locator("[data-type=R]").click();
+    await filter.locator("[data-test=apply]").click();
+    await layersOpen(page, 1);
+    await expect.poll(() => list.locator("[data-test=value]").allTextContents()).toEqual(["25.00"]);
+    expect(await list.locator("[data-test=received]").textContent()).toBe(`Received: ${todayText().slice(5, 7)}/${todayText().slice(8)}/${todayText().slice(0, 4)}`);
   });
 
   it('"Initial Due Date" alone lists the receivables due that day', async () => {

@@ -1,4 +1,3 @@
-import type { SalePaymentJSON } from "../../service_core/entities/SalePayment";
 import type { ProfileRecord } from "../profile/profileTypes";
 import type { RegisterLocals } from "../profile/ProfileSimpleRegisterInsideCtrl";
 import type { ProfileViewLocals } from "../profile/ProfileViewInsideCtrl";
@@ -16,7 +15,6 @@ type MenuController = "MenuInsideCtrl" | ControllerClass;
 declare module "./LayerCatalogue" {
   interface LayerCatalogue {
     "/system/basic_menu_item": { controller: MenuController; locals: MenuLocals; result: string };
-    "/system/stock/sale_parcel_menu_item": { controller: MenuController; locals: MenuLocals; result: string };
     "/system/checklist/image_option": { controller: MenuController; locals: MenuLocals; result: "FILE" | "EDIT" | "REMOVE" };
     "/system/profile/logo_option": { controller: MenuController; locals: MenuLocals; result: "FILE" | "EDIT" | "REMOVE" };
     "/system/modal/value_field": { controller: "ValueFieldCtrl"; locals: { options_form: ValueFieldOptions }; result: ValueFieldResult };
@@ -31,11 +29,6 @@ declare module "./LayerCatalogue" {
     "/views/config/inside/first_access": { controller: "BXFirstAccessInsideCtrl"; result: unknown };
     /** The privacy page shipped with the app. */
     "/views/system_config/privacy": { controller: "PrivacyPolicyCtrl"; result: undefined };
-    // The screens below belong to domains still to come: each moves to its domain's table with it.
-    /** The day a receivable was received; it closes with the receivable, its date set. */
-    "/views/stock/sale/inside/payment_to_receive": { controller: "StockPaymentReceiveInsideCtrl"; locals: { form_options: { payment: object } }; result: { received_date?: string | null } };
-    /** A receivable registered on its own ("REGISTER"); it closes with the stored receivable. */
-    "/views/stock/sale/inside/register_add_payment": { controller: "StockSaleRegisterAddPaymentInsideCtrl"; locals: { form_options: { mode: "REGISTER"; id: null } }; result: SalePaymentJSON };
   }
 }
 
@@ -44,6 +37,4 @@ export const FRAMEWORK_LAYERS: LayerEntries = {
   "/views/config/inside/main": { page: "views/system_config/main" },
   "/views/config/inside/general": { page: "views/system_config/general" },
   "/views/config/inside/first_access": { page: "views/system_config/first_access" },
-  "/views/stock/sale/inside/payment_to_receive": { pending: "StockPaymentReceiveInsideCtrl" },
-  "/views/stock/sale/inside/register_add_payment": { pending: "StockSaleRegisterAddPaymentInsideCtrl" },
 };

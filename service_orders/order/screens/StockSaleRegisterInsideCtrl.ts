@@ -4,6 +4,7 @@ import type { DialogSrv } from "../../../screen_framework/dialogs/DialogSrv";
 import { showFormProblems } from "../../../screen_framework/dialogs/formProblems";
 import type { BXTools } from "../../../screen_framework/layers/BXTools";
 import type { CtrInsideDiv } from "../../../screen_framework/layers/CtrInsideDiv";
+import type { Injector } from "../../../screen_framework/module/Injector";
 import type { LayerContext, ZevInsideDiv } from "../../../screen_framework/module/screenTypes";
 import type { ZevServices } from "../../../screen_framework/module/ZevServices";
 import type { CheckResourceSrv } from "../../../screen_framework/request/CheckResourceSrv";
@@ -12,6 +13,7 @@ import type { SaleGroupJSON } from "../../../service_core/entities/SaleGroup";
 import { OrderChecklistChoice } from "./OrderChecklistChoice";
 import { basicOrderProblems, fullOrderProblems } from "./orderChecks";
 import { OrderDocuments } from "./OrderDocuments";
+import { OrderLines, type OrderLinesHost } from "./OrderLines";
 import { pickOrderPerson, type PersonRole } from "./orderPersonPicker";
 import { handOffOrder, type OrderHandOff } from "./orderHandOffs";
 import { isRecordId, newOrder, orderOf, type OrderDateField, type OrderItem, type OrderPerson, type OrderRecord } from "./orderRecords";
@@ -33,7 +35,7 @@ export interface OrderRegisterLocals {
 export type RegisterTab = "GENERAL" | "PAYMENTS" | "OBSERVATIONS" | "CHECKLIST";
 
 /** One service order: written, saved, generated, cancelled, its document made and its values shared. */
-export class StockSaleRegisterInsideCtrl {
+export class StockSaleRegisterInsideCtrl implements OrderLinesHost {
   order: OrderRecord = newOrder();
   stored: StoredState = { type: "B", status: "E" };
   editable = true;
@@ -44,6 +46,9 @@ export class StockSaleRegisterInsideCtrl {
   menuOpen = false;
   readonly devicePlatform: DevicePlatform = deviceInfo().platform;
   readonly checklistChoice: OrderChecklistChoice;
+  /** The items, discount, other values, totals and payments; made on the reactive copy, so what it changes shows. */
+  lines!: OrderLines;
+  private readonly injector: Injector;
   private readonly options: OrderRegisterOptions;
   private readonly layer: ZevInsideDiv;
   private readonly crud: ZevServices["StockSaleCRUD"];
@@ -60,6 +65,7 @@ export class StockSaleRegisterInsideCtrl {
 
   constructor(context: LayerContext<OrderRegisterLocals>) {
     const { injector } = context;
+    this.injector = injector;
     this.layer = context.$zevInsideDiv;
     this.options = { ...context.locals.options_form };
     this.crud = injector.get("StockSaleCRUD");
@@ -83,6 +89,7 @@ export class StockSaleRegisterInsideCtrl {
   }
 
   $onInit(): void {
+    this.lines = new OrderLines(this, this.injector);
     void this.loadChecklists();
     void this.open();
   }
@@ -113,6 +120,7 @@ export class StockSaleRegisterInsideCtrl {
     this.editable = this.order.status !== "C";
     this.followDates(null, null);
     void this.checklistChoice.match(this.order);
+    this.lines.recompute();
   }
 
   /** Any change made through an action: closing asks again. */
