@@ -32,7 +32,7 @@ declare module "./LayerCatalogue" {
   }
 }
 
-/** The framework's layers whose view file has a name of its own, and the home and settings screens still to come. */
+/** The framework's layers whose view file has a name of its own. */
 export const FRAMEWORK_LAYERS: LayerEntries = {
   "/views/config/inside/main": { page: "views/system_config/main" },
   "/views/config/inside/general": { page: "views/system_config/general" },
