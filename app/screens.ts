@@ -2,13 +2,12 @@ import { peopleCatalogueScreens } from "../people_catalogue/screens";
 import { payablesReportsScreens } from "../payables_reports/screens";
 import { serviceOrdersScreens } from "../service_orders/screens";
 import { vehiclesScheduleScreens } from "../vehicles_schedule/screens";
-import { pageOfTemplateId, viewResolverOf, type ViewFiles } from "../screen_framework/layers/templateIds";
+import { viewResolverOf, type ViewFiles } from "../screen_framework/layers/templateIds";
 import { FRAMEWORK_LAYERS } from "../screen_framework/layers/frameworkLayers";
-import { pagesOf, pendingOf } from "../screen_framework/layers/LayerCatalogue";
+import { pagesOf } from "../screen_framework/layers/LayerCatalogue";
 import { registerFrameworkScreens } from "../screen_framework/module/frameworkScreens";
 import type { ScreenDomain } from "../screen_framework/module/ScreenDomain";
 import type { ZevModule } from "../screen_framework/module/ZevModule";
-import { registerPlaceholders } from "../screen_framework/shell/placeholders";
 
 /**
  * Every view file, found at build time: a template id "/views/<path>" opens views/<path>.vue (the
@@ -29,8 +28,6 @@ export function registerAppScreens(module: ZevModule): ZevModule {
   const tables = [FRAMEWORK_LAYERS, ...DOMAINS.flatMap((domain) => domain.layers ?? [])];
   const pages = pagesOf(tables);
   module.setViewResolver(viewResolverOf(viewFiles, "../", pages));
-  // Placeholders first, so a screen registered later takes its name back.
-  registerPlaceholders(module, pendingOf(tables), (id) => `../${pageOfTemplateId(id, pages)}.vue` in viewFiles);
   registerFrameworkScreens(module);
   for (const domain of DOMAINS) domain.register(module);
   return module;

@@ -68,8 +68,8 @@ describe("the layer tables' run-time entries", () => {
   const entries = tables.flatMap((table) => Object.entries(table));
 
   // The type check sees template ids and controllers, not the file names given as pages.
-  it("name only view files that exist, except for screens still to come", () => {
-    const missing = entries.filter(([, entry]) => entry?.page && !entry.pending && !existsSync(new URL(`../${entry.page}.vue`, import.meta.url)));
+  it("name only view files that exist", () => {
+    const missing = entries.filter(([, entry]) => entry?.page && !existsSync(new URL(`../${entry.page}.vue`, import.meta.url)));
     expect(missing).toEqual([]);
   });
 

@@ -91,6 +91,33 @@ describe.each(RUNS)("a phone in %s", (locale, language, table) => {
     await backHome(page);
   });
 
+  it("shows the bills with their filter and register, and the receivables with their filter, translated", async () => {
+    await page.locator("[data-tile=Pay]").click();
+    await page.locator(".pay-list [data-test=none-found]").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    await topLayer(page).locator("[data-test=filter]").click();
+    await topLayer(page).locator("[data-test=status]").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    await topLayer(page).locator("[data-test=back]").click();
+    await page.locator(".pay-list [data-test=add]").click();
+    const register = topLayer(page);
+    await register.locator(".pay-register").waitFor();
+    await register.locator("#pay-payment-type").selectOption("D");
+    await register.locator("#pay-repeat").selectOption("MONTHLY");
+    expect(await untranslated(page, table)).toEqual([]);
+    await register.locator("#pay-payment-type").selectOption("CR");
+    await register.locator("[data-test=parcel]").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    await backHome(page);
+    await page.locator("[data-tile=Receive]").click();
+    await page.locator(".receive-list [data-test=none-found]").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    await topLayer(page).locator("[data-test=filter]").click();
+    await topLayer(page).locator("[data-test=status]").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    await backHome(page);
+  });
+
   it("shows the product list and the three tabs of the product form translated", async () => {
     await page.locator("[data-tile=Products]").click();
     await page.locator(".product-new").waitFor();

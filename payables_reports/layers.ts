@@ -1,4 +1,10 @@
+import type { AccountPayJSON } from "../service_core/entities/AccountPay";
 import type { LayerEntries } from "../screen_framework/layers/LayerCatalogue";
+import type { AccountPayFilterInsideCtrl, AccountPayFilterLocals } from "./payables/screens/AccountPayFilterInsideCtrl";
+import type { AccountPayListLocals } from "./payables/screens/AccountPayListInsideCtrl";
+import type { PayDialogLocals } from "./payables/screens/AccountPaymentPayInsideCtrl";
+import type { AccountPayRegisterLocals } from "./payables/screens/AccountPayRegisterInsideCtrl";
+import type { PayableFilter } from "./payables/screens/payableRecords";
 import type { ReportExportOptionsCtrl, ReportExportType } from "./reports/screens/ReportExportOptionsCtrl";
 import type { ReportFilterInsideCtrl, ReportFilterLocals } from "./reports/screens/ReportFilterInsideCtrl";
 import type { ReportPrintOptionsInsideCtrl, PrintOptionsLocals } from "./reports/screens/ReportPrintOptionsInsideCtrl";
@@ -19,6 +25,12 @@ interface ReportFilterLayer {
 
 declare module "../screen_framework/layers/LayerCatalogue" {
   interface LayerCatalogue {
+    /** The bills; the home menu ignores what it closes with. */
+    "/views/account/pay/inside/list": { controller: "AccountPayListInsideCtrl"; locals: AccountPayListLocals; result: unknown };
+    "/system/account/pay/filter_payment_list": { controller: typeof AccountPayFilterInsideCtrl; locals: AccountPayFilterLocals; result: PayableFilter };
+    "/views/account/pay/inside/register": { controller: "AccountPayRegisterInsideCtrl"; locals: AccountPayRegisterLocals; result: AccountPayJSON };
+    /** Closes with the bill and its paid date. */
+    "/views/account/pay/inside/payment_to_pay": { controller: "AccountPaymentPayInsideCtrl"; locals: PayDialogLocals; result: AccountPayJSON };
     "/views/report/list": { controller: "ReportListInsideCtrl"; result: unknown };
     "/views/report/to_receive_delay": ReportScreen<"ReportToReceiveDelayInsideCtrl">;
     "/views/report/to_receive": ReportScreen<"ReportToReceivesInsideCtrl">;
@@ -41,5 +53,5 @@ declare module "../screen_framework/layers/LayerCatalogue" {
   }
 }
 
-/** The report screens and their filter layers are declared by the domain itself (one view each), so no layer has a file of another name. */
+/** The payables and report screens and their layers are declared by the domain itself (one view each), so no layer has a file of another name. */
 export const PAYABLES_REPORTS_LAYERS: LayerEntries = {};

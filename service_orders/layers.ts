@@ -1,4 +1,7 @@
 import type { LayerEntries } from "../screen_framework/layers/LayerCatalogue";
+import type { ReceivableFilterLocals, StockSalePaymentFilterInsideCtrl } from "./payment/screens/StockSalePaymentFilterInsideCtrl";
+import type { ReceivableListLocals } from "./payment/screens/StockSalePaymentListInsideCtrl";
+import type { ReceivableFilter } from "./payment/screens/receivableRecords";
 import type { DocumentViewLocals } from "./document/screens/DocViewInsideCtrl";
 import type { AddItemLocals } from "./order/screens/StockSaleRegisterAddItemInsideCtrl";
 import type { SaleItem } from "./order/screens/saleItemRecords";
@@ -16,6 +19,9 @@ import type { ShareValuesLocals, StockSaleShareValuesInsideCtrl } from "./order/
 
 declare module "../screen_framework/layers/LayerCatalogue" {
   interface LayerCatalogue {
+    /** The receivables; the home menu ignores what it closes with. */
+    "/views/stock/sale/inside/payment_list": { controller: "StockSalePaymentListInsideCtrl"; locals: ReceivableListLocals; result: unknown };
+    "/system/stock/sale/filter_payment_list": { controller: typeof StockSalePaymentFilterInsideCtrl; locals: ReceivableFilterLocals; result: ReceivableFilter };
     /** In select mode it closes with the row tapped or the order saved from its register; else with nothing. */
     "/views/stock/sale/list": { controller: "StockSaleListInsideCtrl"; locals: OrderListLocals; result: OrderRow | OrderRecord };
     "/system/stock/sale/filter_list": { controller: typeof StockSaleFilterListInsideCtrl; locals: OrderListFilterLocals; result: OrderListFilter };

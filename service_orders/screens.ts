@@ -1,4 +1,5 @@
 import type { ScreenDomain } from "../screen_framework/module/ScreenDomain";
+import { registerReceivableScreens } from "./payment/screens/registerReceivableScreens";
 import { SERVICE_ORDERS_LAYERS } from "./layers";
 import { registerDocumentScreens } from "./document/screens/registerDocumentScreens";
 import { registerOrderLineScreens } from "./order/screens/registerOrderLineScreens";
@@ -13,6 +14,7 @@ import { registerOrderScreenServices } from "./screens/registerOrderScreenServic
 export const serviceOrdersScreens: ScreenDomain = {
   layers: SERVICE_ORDERS_LAYERS,
   register(module) {
+    registerReceivableScreens(module);
     registerOrderScreenServices(module);
     registerDocumentScreens(module);
     registerOrderScreens(module);

@@ -68,6 +68,29 @@ async function newPersonForm(page: Page, label: "Customers" | "Employees"): Prom
   await page.locator("#person_name").waitFor();
 }
 
+async function billList(page: Page): Promise<void> {
+  await tile(page, "Pay");
+  await topLayer(page).locator(".pay-list [data-test=row]").first().waitFor();
+}
+
+async function billRegister(page: Page, type: string): Promise<void> {
+  await billList(page);
+  await topLayer(page).locator("[data-test=add]").click();
+  const register = topLayer(page).locator(".pay-register");
+  await register.waitFor();
+  await register.locator("#pay-payment-type").selectOption(type);
+}
+
+async function receivableList(page: Page): Promise<void> {
+  await tile(page, "Receive");
+  await topLayer(page).locator(".receive-list [data-test=row]").first().waitFor();
+}
+
+async function rowMenu(page: Page): Promise<void> {
+  await topLayer(page).locator("[data-test=row]").first().click();
+  await topLayer(page).locator(".zev-menu").waitFor();
+}
+
 async function stateList(page: Page): Promise<void> {
   await settingsTile(page, "states");
   await topLayer(page).locator(".location-row").first().waitFor();
@@ -248,6 +271,65 @@ const SCREENS: PhoneScreen[] = [
       await messageBox(page);
     },
   },
+  { name: "bill list", open: billList },
+  {
+    name: "bill filter",
+    open: async (page) => {
+      await billList(page);
+      await topLayer(page).locator("[data-test=filter]").click();
+      await topLayer(page).locator("[data-test=status]").waitFor();
+    },
+  },
+  {
+    name: "bill menu",
+    open: async (page) => {
+      await billList(page);
+      await rowMenu(page);
+    },
+  },
+  {
+    name: "bill register, credit card in instalments",
+    open: async (page) => {
+      await billRegister(page, "CR");
+      await topLayer(page).locator("#pay-value").fill("12000");
+      await topLayer(page).locator("#pay-value").blur();
+      await topLayer(page).locator("#pay-installments").selectOption("3");
+      await topLayer(page).locator("[data-test=parcel]").nth(2).waitFor();
+    },
+  },
+  {
+    name: "bill register, repeated",
+    open: async (page) => {
+      await billRegister(page, "D");
+      await topLayer(page).locator("#pay-repeat").selectOption("MONTHLY");
+      await topLayer(page).locator("[data-test=last-due]").waitFor();
+    },
+  },
+  {
+    name: "pay dialog",
+    open: async (page) => {
+      await billList(page);
+      await rowMenu(page);
+      await topLayer(page).locator("[role=menuitem]", { hasText: "Pay" }).click();
+      await topLayer(page).locator(".pay-dialog").waitFor();
+    },
+  },
+  { name: "receivable list", open: receivableList },
+  {
+    name: "receivable filter",
+    open: async (page) => {
+      await receivableList(page);
+      await topLayer(page).locator("[data-test=filter]").click();
+      await topLayer(page).locator("[data-test=status]").waitFor();
+    },
+  },
+  {
+    name: "receivable menu",
+    open: async (page) => {
+      await receivableList(page);
+      await rowMenu(page);
+    },
+  },
   { name: "product form, general", open: productForm },
   {
     name: "product form, tasks",
@@ -332,7 +414,14 @@ async function seedShop(page: Page): Promise<void> {
   for (let index = 1; index <= 14; index++) {
     await sendRoute(page, "bx.person.crud.save", { data: { person: { name: `Customer ${String(index).padStart(2, "0")}`, type: "CUSTOMER", listPhone: [], listMail: [], listAddress: [] } } });
   }
-  await sendRoute(page, "bx.person.crud.save", { data: { person: { name: "Carlos Mendes", type: "EMPLOYEE", percent_commission: 10, ...contacts } } });
+  const employee = (await sendRoute(page, "bx.person.crud.save", { data: { person: { name: "Carlos Mendes", type: "EMPLOYEE", percent_commission: 10, ...contacts } } })) as { person: { id: number } };
+  // More bills and receivables than a page holds, so their lists show the page bar.
+  for (let index = 1; index <= 22; index++) {
+    const due_date = `2024-03-${String(index).padStart(2, "0")}`;
+    const description = `Monthly supplier invoice number ${index} for brake parts and filters`;
+    await sendRoute(page, "account.pay.crud.save", { data: { payment: { payment_type: "B", due_date, value: 150 + index, description, emitter: { id: employee.person.id } } } });
+    await sendRoute(page, "stock.productSale.payment.crud.save", { data: { payment: { payment_type: "D", due_date, value: 90 + index, description, salesman: { id: employee.person.id } } } });
+  }
   for (let index = 1; index <= 13; index++) {
     const description = index === 1 ? "Brake pads" : `Service ${String(index).padStart(2, "0")}`;
     const listTask = index === 1 ? [{ description: "Remove the wheels" }, { description: "Change the pads" }, { description: "Test the brakes" }] : [];

@@ -55,14 +55,20 @@ describe("the app's shell", () => {
     await app.page.locator("[data-test=store-name]", { hasText: other }).waitFor();
   });
 
-  it("a tile whose screen is not in this version says so and closes back to the home menu", async () => {
+  it("every home tile opens a screen of its own, none the \"not available yet\" layer", async () => {
     const app = await openApp();
     close = app.close;
     await skipFirstAccess(app.page);
-    await app.page.locator("[data-tile=Receive]").click();
-    await topLayer(app.page).locator("[data-test=placeholder]").waitFor();
-    await topLayer(app.page).locator(".layer-button").first().click();
-    await expect.poll(() => app.page.locator("[data-layer]").count()).toBe(0);
+    for (const label of HOME_LABELS) {
+      await app.page.locator(`[data-tile="${label}"]`).click();
+      await expect.poll(() => app.page.locator("[data-layer]").count()).toBeGreaterThan(0);
+      // A layer's view loads on first use: wait until it has drawn something before asking what it is.
+      await expect.poll(() => topLayer(app.page).locator("button, a[href]").count()).toBeGreaterThan(0);
+      expect(await app.page.locator("[data-test=placeholder]").count(), label).toBe(0);
+      await app.page.reload();
+      await waitForPlatformReady(app.page);
+      await app.page.locator("[data-test=home-menu]").waitFor();
+    }
   });
 });
 

@@ -30,23 +30,13 @@ export type LayerLocalsOf<T extends TemplateId> = LayerCatalogue[T] extends { lo
 export type LayerResult<T extends TemplateId> = LayerCatalogue[T] extends { result: infer R } ? R : never;
 
 /** What a layer's table says of it at run time. */
-export interface LayerEntry<T extends TemplateId = TemplateId> {
+export interface LayerEntry {
   /** Its view file ("views/…", no extension) when that does not follow "/views/<path>" → "views/<path>". */
   page?: string;
-  /**
-   * A screen that a menu opens before it is built: until its view file exists, the "not available
-   * yet" layer shows under its controller's name.
-   */
-  pending?: LayerController<T> & string;
 }
 
 /** One domain's layer table: the run-time facts of those of its layers that have any. */
-export type LayerEntries = { readonly [T in TemplateId]?: LayerEntry<T> };
-
-export interface PendingScreen {
-  templateUrl: string;
-  controller: string;
-}
+export type LayerEntries = { readonly [T in TemplateId]?: LayerEntry };
 
 function entriesOf(tables: readonly LayerEntries[]): Array<[string, LayerEntry]> {
   return tables.flatMap((table) => Object.entries(table) as Array<[string, LayerEntry]>);
@@ -55,9 +45,4 @@ function entriesOf(tables: readonly LayerEntries[]): Array<[string, LayerEntry]>
 /** The view files of the layers whose page is not the one their id names, from every table. */
 export function pagesOf(tables: readonly LayerEntries[]): Readonly<Record<string, string>> {
   return Object.fromEntries(entriesOf(tables).flatMap(([id, entry]) => (entry.page ? [[id, entry.page]] : [])));
-}
-
-/** The screens that menus open before they are built, from every table. */
-export function pendingOf(tables: readonly LayerEntries[]): PendingScreen[] {
-  return entriesOf(tables).flatMap(([templateUrl, entry]) => (entry.pending ? [{ templateUrl, controller: entry.pending }] : []));
 }

@@ -12,13 +12,6 @@ import type { ControllerClass } from "../module/screenTypes";
 /** The option a menu closes with; screens with menus of their own open them with their own class. */
 type MenuController = "MenuInsideCtrl" | ControllerClass;
 
-/** A main screen the home menu or the settings open with `{mode_select: false}`, whatever it closes with. */
-interface MainScreen<C extends string> {
-  controller: C;
-  locals: { options_form: { mode_select: false } };
-  result: unknown;
-}
-
 declare module "./LayerCatalogue" {
   interface LayerCatalogue {
     "/system/basic_menu_item": { controller: MenuController; locals: MenuLocals; result: string };
@@ -36,17 +29,12 @@ declare module "./LayerCatalogue" {
     "/views/config/inside/first_access": { controller: "BXFirstAccessInsideCtrl"; result: unknown };
     /** The privacy page shipped with the app. */
     "/views/system_config/privacy": { controller: "PrivacyPolicyCtrl"; result: undefined };
-    // The screens below belong to domains still to come: each moves to its domain's table with it.
-    "/views/stock/sale/inside/payment_list": MainScreen<"StockSalePaymentListInsideCtrl">;
-    "/views/account/pay/inside/list": MainScreen<"AccountPayListInsideCtrl">;
   }
 }
 
-/** The framework's layers whose view file has a name of its own, and the home and settings screens still to come. */
+/** The framework's layers whose view file has a name of its own. */
 export const FRAMEWORK_LAYERS: LayerEntries = {
   "/views/config/inside/main": { page: "views/system_config/main" },
   "/views/config/inside/general": { page: "views/system_config/general" },
   "/views/config/inside/first_access": { page: "views/system_config/first_access" },
-  "/views/stock/sale/inside/payment_list": { pending: "StockSalePaymentListInsideCtrl" },
-  "/views/account/pay/inside/list": { pending: "AccountPayListInsideCtrl" },
 };

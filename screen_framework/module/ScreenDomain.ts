@@ -4,6 +4,6 @@ import type { ZevModule } from "./ZevModule";
 /** What one domain brings to the screens: its screen services, controllers, page templates and filters, and its layer table. */
 export interface ScreenDomain {
   register(module: ZevModule): void;
-  /** The run-time facts of its layers (view files of their own names, screens still to come); its layers' types are in its catalogue entries. */
+  /** The run-time facts of its layers (view files of their own names); its layers' types are in its catalogue entries. */
   layers?: LayerEntries;
 }

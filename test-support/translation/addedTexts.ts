@@ -22,7 +22,6 @@ export const ADDED_SCREEN_TEXTS: readonly string[] = [
   "items selected",
   "Hour",
   "Minute",
-  "This screen is not available yet.",
   "Only PNG, JPEG and WebP pictures can be used.",
   "This browser cannot give Pellomar its fast storage, so saving will get slower as your data grows. For the best speed, use an up-to-date browser outside private browsing.",
   "Copied to the clipboard",

@@ -5,7 +5,7 @@ import type { LayerController, LayerLocalsOf, LayerResult, TemplateId } from "..
 import type { LayerContext, ZevInsideDiv } from "../../screen_framework/module/screenTypes";
 import type { CheckResourceSrv } from "../../screen_framework/request/CheckResourceSrv";
 import type { TranslateZEV } from "../../screen_framework/translation/TranslateZEV";
-import { openLayer } from "./layerOpening";
+import { openLayer } from "../../screen_framework/layers/openLayer";
 import { RowMenuCtrl, type RowMenuEntry, type RowMenuLocals } from "./RowMenuCtrl";
 
 /** The row menus of the short lists, one view for all. */

@@ -22,6 +22,8 @@ export type PaymentFormMode = "SALE" | "REGISTER";
 
 export interface AddPaymentOptions {
   mode?: PaymentFormMode;
+  /** Register mode: none, a new receivable. */
+  id?: null;
   /** Order mode: the order's total, what its payments handed over so far, and its id. */
   total?: number | null;
   total_received?: number | null;

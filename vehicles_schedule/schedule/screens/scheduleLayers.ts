@@ -1,5 +1,5 @@
 import type { CtrInsideDiv } from "../../../screen_framework/layers/CtrInsideDiv";
-import { openLayer } from "../../screens/layerOpening";
+import { openLayer } from "../../../screen_framework/layers/openLayer";
 import type { OrderPick, PersonPick, ScheduleFilter } from "./scheduleRecords";
 
 export const SCHEDULE_REGISTER = { templateUrl: "/views/calendar/inside/register", controller: "CalendarStockRegisterInsideCtrl" } as const;

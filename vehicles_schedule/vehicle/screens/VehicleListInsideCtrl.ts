@@ -4,7 +4,7 @@ import type { PageButton, PagedScope, Pagination, PaginationManagerSrv } from ".
 import type { LayerContext, ZevInsideDiv } from "../../../screen_framework/module/screenTypes";
 import type { CheckResourceSrv } from "../../../screen_framework/request/CheckResourceSrv";
 import type { VehicleJSON } from "../../../service_core/entities/Vehicle";
-import { openLayer } from "../../screens/layerOpening";
+import { openLayer } from "../../../screen_framework/layers/openLayer";
 import type { VehicleCRUD } from "./vehicleResources";
 import { emptyVehicleFilter, type VehicleFilter } from "./vehicleRecords";
 import { VehicleFilterInsideCtrl, type VehicleFilterLocals } from "./VehicleFilterInsideCtrl";

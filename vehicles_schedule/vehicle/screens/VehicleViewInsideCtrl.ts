@@ -6,7 +6,7 @@ import type { CheckResourceSrv } from "../../../screen_framework/request/CheckRe
 import type { TranslateZEV } from "../../../screen_framework/translation/TranslateZEV";
 import type { SaleGroupJSON } from "../../../service_core/entities/SaleGroup";
 import type { VehicleJSON } from "../../../service_core/entities/Vehicle";
-import { openLayer } from "../../screens/layerOpening";
+import { openLayer } from "../../../screen_framework/layers/openLayer";
 import type { VehicleCRUD } from "./vehicleResources";
 import { VEHICLE_REGISTER } from "./VehicleListInsideCtrl";
 import type { IdOptions, VehicleViewResult } from "./vehicleRecords";

@@ -1,5 +1,5 @@
 import type { CtrInsideDiv } from "../../../screen_framework/layers/CtrInsideDiv";
-import { openLayer } from "../../screens/layerOpening";
+import { openLayer } from "../../../screen_framework/layers/openLayer";
 import type { BrandModelRecord, BrandPick, BrandRecord, PersonPick } from "./vehicleRecords";
 
 export const BRAND_LIST = { templateUrl: "/views/vehicle/brand/inside/list", controller: "VehicleBrandInsideCtrl" } as const;

@@ -1,8 +1,8 @@
-import type { CatalogueOpenOptions, CtrInsideDiv } from "../../screen_framework/layers/CtrInsideDiv";
-import type { LayerController, LayerLocalsOf, LayerResult, TemplateId } from "../../screen_framework/layers/LayerCatalogue";
+import type { CatalogueOpenOptions, CtrInsideDiv } from "./CtrInsideDiv";
+import type { LayerController, LayerLocalsOf, LayerResult, TemplateId } from "./LayerCatalogue";
 
-/** Where a layer opens: screens over the whole page, menus over a backdrop. */
-export type LayerPlace = "open_page_fixed" | "open_menu_fixed";
+/** Where a layer opens: screens over the whole page, menus over a backdrop, small dialogs in the middle. */
+export type LayerPlace = "open_page_fixed" | "open_menu_fixed" | "open_alert_fixed";
 
 /** Opens a stacked layer and resolves with what it closed with (undefined when it closed with nothing). */
 export function openLayer<T extends TemplateId>(
