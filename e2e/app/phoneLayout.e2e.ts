@@ -377,7 +377,7 @@ const SCREENS: PhoneScreen[] = [
       await vehicleView(page);
       await topLayer(page).locator("[data-test=menu]").click();
       await topLayer(page).locator("[data-test=exclude]").click();
-      await messageBox(page);
+      await page.locator(".zev-message-box .zev-button-danger", { hasText: "Exclude" }).waitFor();
     },
   },
   { name: "brand list", open: (page) => shortList(page, "brand") },
@@ -412,7 +412,7 @@ const SCREENS: PhoneScreen[] = [
       await shortList(page, "brand");
       await topLayer(page).locator("[data-test=row]", { hasText: "Ford" }).click();
       await page.locator("[data-menu=EXCLUDE]").click();
-      await messageBox(page);
+      await page.locator(".zev-message-box .zev-button-danger", { hasText: "Exclude" }).waitFor();
     },
   },
   {
