@@ -495,6 +495,21 @@ const SCREENS: PhoneScreen[] = [
 
 let app: Awaited<ReturnType<typeof openApp>>;
 
+/** The app's colour, Bootstrap's primary: every layer's header is drawn in it. */
+const APP_COLOUR = "rgb(31, 78, 121)";
+
+/** The bars at the top of the open layers that are not the one header of every layer, in the app's colour. */
+function otherHeaders(page: Page): Promise<string[]> {
+  return page.evaluate((colour) => {
+    const layers = Array.from(document.querySelectorAll<HTMLElement>("[data-layer]")).filter((layer) => !layer.hidden);
+    return layers.flatMap((layer) =>
+      Array.from(layer.querySelectorAll<HTMLElement>(".layer-header, .navbar, header"))
+        .filter((bar) => !bar.classList.contains("layer-header") || getComputedStyle(bar).backgroundColor !== colour)
+        .map((bar) => `${bar.tagName.toLowerCase()}.${bar.className.trim().split(/\s+/).join(".")} ${getComputedStyle(bar).backgroundColor}`),
+    );
+  }, APP_COLOUR);
+}
+
 async function checkScreen(page: Page, name: string): Promise<void> {
   // Layers slide in and fade in; measure them where they come to rest.
   await page.waitForTimeout(350);
@@ -507,6 +522,7 @@ async function checkScreen(page: Page, name: string): Promise<void> {
   expect.soft(report.sidewaysBoxes, `${name} has boxes that scroll sideways`).toEqual([]);
   expect.soft(report.small, `${name} has tap targets under 44 px`).toEqual([]);
   expect.soft(report.covered, `${name} has controls under a fixed bar`).toEqual([]);
+  expect.soft(await otherHeaders(page), `${name} has a header of its own`).toEqual([]);
 }
 
 /** A store with its contacts (entered), customers and an employee, states and cities, products with tasks, and the second half's records. */
