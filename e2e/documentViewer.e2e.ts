@@ -1,8 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Dialog, FrameLocator, Page } from "playwright-core";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
 import { layoutReport } from "./app/appPage";
+import { phoneLayoutReport } from "./app/layoutCheck";
 import { launchPhone } from "./support/browser";
 import { topLayer } from "./support/layers";
+
+const SHOTS = process.env.SCREENSHOT_DIR ?? join(process.cwd(), ".test-build", "screenshots");
 
 describe("the document viewer on a phone", () => {
   let page: Page;
@@ -61,6 +66,30 @@ describe("the document viewer on a phone", () => {
     await topLayer(page).locator(".document-view-menu").click();
     expect(await layoutReport(page)).toEqual({ horizontalScroll: false, small: [] });
     await topLayer(page).locator(".document-view-menu").click();
+  });
+
+  it.each([
+    ["closed", false],
+    ["open", true],
+  ])("has the layers' header in the app's colour, its menu %s covers nothing and only the document scrolls sideways", async (name, menuOpen) => {
+    await openWith(["os", "checklist"], "real");
+    await expect.poll(() => frame().locator(".core_document_page").count()).toBe(2);
+    if (menuOpen) {
+      await topLayer(page).locator(".document-view-menu").click();
+      await topLayer(page).locator(".document-view-share").waitFor();
+    }
+    const header = topLayer(page).locator("header.layer-header");
+    expect(await header.evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe("rgb(31, 78, 121)");
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: join(SHOTS, `document-viewer-menu-${name}.png`) });
+    const report = await phoneLayoutReport(page);
+    expect({ ...report, sidewaysBoxes: report.sidewaysBoxes.map((box) => box.split(" ")[0]) }).toEqual({
+      horizontalScroll: [],
+      sidewaysBoxes: menuOpen ? [] : [expect.stringMatching(/^div\..*document-view-body/)],
+      small: [],
+      covered: [],
+    });
+    if (menuOpen) await topLayer(page).locator(".document-view-menu").click();
   });
 
   it("shows only that the document is not available when the second key fails", async () => {

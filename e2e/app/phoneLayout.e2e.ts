@@ -106,6 +106,43 @@ function wideSheet(): string {
   return file;
 }
 
+async function vehicleList(page: Page): Promise<void> {
+  await tile(page, "Vehicles");
+  await topLayer(page).locator(".vehicle-list [data-test=row]").first().waitFor();
+}
+
+async function vehicleView(page: Page): Promise<void> {
+  await vehicleList(page);
+  await topLayer(page).locator("[data-test=row]", { hasText: "ABC1234" }).click();
+  await topLayer(page).locator(".vehicle-view [data-test=order]").first().waitFor();
+}
+
+async function shortList(page: Page, key: "brand" | "checklist"): Promise<void> {
+  await settingsTile(page, key);
+  await topLayer(page).locator(".short-list [data-test=row]").first().waitFor();
+}
+
+/** The second list of a brand or a checklist: its models or its items, through the row's menu. */
+async function innerList(page: Page, key: "brand" | "checklist", row: string, entry: "MODELS" | "ITEMS"): Promise<void> {
+  await shortList(page, key);
+  await topLayer(page).locator("[data-test=row]", { hasText: new RegExp(`^\\s*${row}\\s*$`) }).click();
+  await page.locator(`[data-menu=${entry}]`).click();
+  await expect.poll(() => page.locator("[data-layer] .short-list").count()).toBe(2);
+  await topLayer(page).locator("[data-test=row]").first().waitFor();
+}
+
+async function reportFilter(page: Page): Promise<void> {
+  await tile(page, "Report");
+  await topLayer(page).locator("[data-report=to_pay]").click();
+  await topLayer(page).locator(".report-filter [data-test=generate]").waitFor();
+}
+
+async function reportScreen(page: Page): Promise<void> {
+  await reportFilter(page);
+  await topLayer(page).locator("[data-test=generate]").click();
+  await topLayer(page).locator(".report-screen [data-test=totals-card]").waitFor();
+}
+
 const SCREENS: PhoneScreen[] = [
   { name: "home", open: async () => undefined },
   {
@@ -372,9 +409,188 @@ const SCREENS: PhoneScreen[] = [
       await page.locator(".import-col-type").first().waitFor();
     },
   },
+  { name: "vehicle list", open: vehicleList },
+  {
+    name: "vehicle list, none found",
+    open: async (page) => {
+      await vehicleList(page);
+      await topLayer(page).locator("[data-test=filter]").click();
+      await topLayer(page).locator("#filter-plate").pressSequentially("zzz");
+      await topLayer(page).locator("[data-test=apply]").click();
+      await topLayer(page).locator(".vehicle-list [data-test=none-found]").waitFor();
+    },
+  },
+  {
+    name: "vehicle filter",
+    open: async (page) => {
+      await vehicleList(page);
+      await topLayer(page).locator("[data-test=filter]").click();
+      await topLayer(page).locator(".vehicle-filter [data-test=apply]").waitFor();
+    },
+  },
+  {
+    name: "vehicle register",
+    open: async (page) => {
+      await vehicleList(page);
+      await topLayer(page).locator("[data-test=add]").click();
+      await topLayer(page).locator("#vehicle-plate").waitFor();
+    },
+  },
+  {
+    name: "vehicle register, picked",
+    open: async (page) => {
+      await vehicleView(page);
+      await topLayer(page).locator("[data-test=edit]").click();
+      await topLayer(page).locator("[data-test=brand-model] [data-test=picked]").waitFor();
+    },
+  },
+  { name: "vehicle view", open: vehicleView },
+  {
+    name: "vehicle view menu",
+    open: async (page) => {
+      await vehicleView(page);
+      await topLayer(page).locator("[data-test=menu]").click();
+      await topLayer(page).locator("[data-test=exclude]").waitFor();
+    },
+  },
+  {
+    name: "vehicle exclusion question",
+    open: async (page) => {
+      await vehicleView(page);
+      await topLayer(page).locator("[data-test=menu]").click();
+      await topLayer(page).locator("[data-test=exclude]").click();
+      await page.locator(".zev-message-box .zev-button-danger", { hasText: "Exclude" }).waitFor();
+    },
+  },
+  { name: "brand list", open: (page) => shortList(page, "brand") },
+  {
+    name: "brand list, searching",
+    open: async (page) => {
+      await shortList(page, "brand");
+      await topLayer(page).locator("[data-test=search-toggle]").click();
+      await topLayer(page).locator("[data-test=search-bar] input").waitFor();
+    },
+  },
+  {
+    name: "brand list, none matches",
+    open: async (page) => {
+      await shortList(page, "brand");
+      await topLayer(page).locator("[data-test=search-toggle]").click();
+      await topLayer(page).locator("[data-test=search-bar] input").fill("zzz");
+      await topLayer(page).locator("[data-test=none-matches]").waitFor();
+    },
+  },
+  {
+    name: "brand row menu",
+    open: async (page) => {
+      await shortList(page, "brand");
+      await topLayer(page).locator("[data-test=row]", { hasText: "Ford" }).click();
+      await page.locator("[data-menu=EXCLUDE]").waitFor();
+    },
+  },
+  {
+    name: "brand exclusion question",
+    open: async (page) => {
+      await shortList(page, "brand");
+      await topLayer(page).locator("[data-test=row]", { hasText: "Ford" }).click();
+      await page.locator("[data-menu=EXCLUDE]").click();
+      await page.locator(".zev-message-box .zev-button-danger", { hasText: "Exclude" }).waitFor();
+    },
+  },
+  {
+    name: "brand register",
+    open: async (page) => {
+      await shortList(page, "brand");
+      await topLayer(page).locator("[data-test=add]").click();
+      await topLayer(page).locator("#brand-name").waitFor();
+    },
+  },
+  { name: "model list", open: (page) => innerList(page, "brand", "Ford", "MODELS") },
+  {
+    name: "model register",
+    open: async (page) => {
+      await innerList(page, "brand", "Ford", "MODELS");
+      await topLayer(page).locator("[data-test=add]").click();
+      await topLayer(page).locator("#model-name").waitFor();
+    },
+  },
+  { name: "checklist list", open: (page) => shortList(page, "checklist") },
+  {
+    name: "checklist register",
+    open: async (page) => {
+      await shortList(page, "checklist");
+      await topLayer(page).locator("[data-test=add]").click();
+      await topLayer(page).locator("#checklist-name").waitFor();
+    },
+  },
+  { name: "checklist item list", open: (page) => innerList(page, "checklist", "Van", "ITEMS") },
+  {
+    name: "checklist item register",
+    open: async (page) => {
+      await innerList(page, "checklist", "Van", "ITEMS");
+      await topLayer(page).locator("[data-test=add]").click();
+      await topLayer(page).locator("#item-name").waitFor();
+    },
+  },
+  {
+    name: "report menu",
+    open: async (page) => {
+      await tile(page, "Report");
+      await topLayer(page).locator(".report-menu-entry").first().waitFor();
+    },
+  },
+  { name: "report filters", open: reportFilter },
+  {
+    name: "report filters, service",
+    open: async (page) => {
+      await tile(page, "Report");
+      await topLayer(page).locator("[data-report=sales]").click();
+      await topLayer(page).locator(".report-filter [data-test=status-chips]").waitFor();
+    },
+  },
+  { name: "report cards", open: reportScreen },
+  {
+    name: "report table",
+    open: async (page) => {
+      await reportScreen(page);
+      await topLayer(page).locator("[data-test=change-view]").click();
+      await topLayer(page).locator(".report-table-grid").waitFor();
+    },
+  },
+  {
+    name: "report export menu",
+    open: async (page) => {
+      await reportScreen(page);
+      await topLayer(page).locator("[data-test=export]").click();
+      await topLayer(page).locator(".report-export-option").first().waitFor();
+    },
+  },
+  {
+    name: "report print options",
+    open: async (page) => {
+      await reportScreen(page);
+      await topLayer(page).locator("[data-test=print]").click();
+      await topLayer(page).locator(".report-print-go").waitFor();
+    },
+  },
 ];
 
 let app: Awaited<ReturnType<typeof openApp>>;
+
+/** The app's colour, Bootstrap's primary: every layer's header is drawn in it. */
+const APP_COLOUR = "rgb(31, 78, 121)";
+
+/** The bars at the top of the open layers that are not the one header of every layer, in the app's colour. */
+function otherHeaders(page: Page): Promise<string[]> {
+  return page.evaluate((colour) => {
+    const layers = Array.from(document.querySelectorAll<HTMLElement>("[data-layer]")).filter((layer) => !layer.hidden);
+    return layers.flatMap((layer) =>
+      Array.from(layer.querySelectorAll<HTMLElement>(".layer-header, .navbar, header"))
+        .filter((bar) => !bar.classList.contains("layer-header") || getComputedStyle(bar).backgroundColor !== colour)
+        .map((bar) => `${bar.tagName.toLowerCase()}.${bar.className.trim().split(/\s+/).join(".")} ${getComputedStyle(bar).backgroundColor}`),
+    );
+  }, APP_COLOUR);
+}
 
 async function checkScreen(page: Page, name: string): Promise<void> {
   // Layers slide in and fade in; measure them where they come to rest.
@@ -388,9 +604,10 @@ async function checkScreen(page: Page, name: string): Promise<void> {
   expect.soft(report.sidewaysBoxes, `${name} has boxes that scroll sideways`).toEqual([]);
   expect.soft(report.small, `${name} has tap targets under 44 px`).toEqual([]);
   expect.soft(report.covered, `${name} has controls under a fixed bar`).toEqual([]);
+  expect.soft(await otherHeaders(page), `${name} has a header of its own`).toEqual([]);
 }
 
-/** A store with its contacts (entered), customers and an employee, states and cities, products with tasks. */
+/** A store with its contacts (entered), customers and an employee, states and cities, products with tasks, and the second half's records. */
 async function seedShop(page: Page): Promise<void> {
   const state = (await sendRoute(page, "bx.location.state.crud.save", { data: { state: { name: "Minas Gerais" } } })) as { state: { id: number } };
   for (const name of ["Acre", "Alagoas", "Amapá", "Amazonas", "Bahia", "Ceará", "Espírito Santo", "Goiás", "Maranhão", "Mato Grosso", "Pará", "Paraíba", "Paraná", "Pernambuco"]) {
@@ -411,8 +628,12 @@ async function seedShop(page: Page): Promise<void> {
   };
   await page.evaluate((id) => localStorage.setItem("_system_profile_id", JSON.stringify(id)), store.profile.id);
   await home(page);
+  const customers: number[] = [];
   for (let index = 1; index <= 14; index++) {
-    await sendRoute(page, "bx.person.crud.save", { data: { person: { name: `Customer ${String(index).padStart(2, "0")}`, type: "CUSTOMER", listPhone: [], listMail: [], listAddress: [] } } });
+    const customer = (await sendRoute(page, "bx.person.crud.save", { data: { person: { name: `Customer ${String(index).padStart(2, "0")}`, type: "CUSTOMER", listPhone: [], listMail: [], listAddress: [] } } })) as {
+      person: { id: number };
+    };
+    customers.push(customer.person.id);
   }
   const employee = (await sendRoute(page, "bx.person.crud.save", { data: { person: { name: "Carlos Mendes", type: "EMPLOYEE", percent_commission: 10, ...contacts } } })) as { person: { id: number } };
   // More bills and receivables than a page holds, so their lists show the page bar.
@@ -426,6 +647,51 @@ async function seedShop(page: Page): Promise<void> {
     const description = index === 1 ? "Brake pads" : `Service ${String(index).padStart(2, "0")}`;
     const listTask = index === 1 ? [{ description: "Remove the wheels" }, { description: "Change the pads" }, { description: "Test the brakes" }] : [];
     await sendRoute(page, "stock.product.crud.save", { data: { product: { description, priceNet: 80, priceSale: 120, markup: 50, percent_commission: 5, type: "P", unit: "UN", active: true, listTask } } });
+  }
+  await seedVehicles(page, customers, employee.person.id);
+}
+
+/** Brands with models, vehicles of the customers (one with orders), checklists with items, this month's bills. */
+async function seedVehicles(page: Page, customers: number[], attendant: number): Promise<void> {
+  const saved = async <T>(route: string, args: unknown): Promise<T> => {
+    const answer = (await sendRoute(page, route, args)) as T & { error?: string };
+    if (answer.error) throw new Error(`${route}: ${answer.error}`);
+    return answer;
+  };
+  let ford = 0;
+  for (const description of ["Chevrolet", "Fiat", "Ford", "Honda", "Hyundai", "Jeep", "Nissan", "Peugeot", "Renault", "Toyota", "Volkswagen", "Volvo Caminhões e Ônibus do Brasil"]) {
+    const brand = await saved<{ brand: { id: number } }>("auto.vehicle_brand.crud.save", { data: { brand: { description, type_car: true, type_motorcycle: false, type_truck: false, type_other: false } } });
+    if (description === "Ford") ford = brand.brand.id;
+  }
+  let ka = 0;
+  for (const description of ["Ka", "Fiesta", "Focus", "EcoSport", "Ranger", "Territory", "Maverick", "Bronco", "Mustang", "Transit", "Edge", "Fusion", "F-250 Tropivan Cabine Dupla"]) {
+    const model = await saved<{ brand_model: { id: number } }>("auto.vehicle_brand_model.crud.save", { data: { brand_model: { brand: { id: ford }, description, type: "C" } } });
+    if (description === "Ka") ka = model.brand_model.id;
+  }
+  const owner = customers[0];
+  const vehicle = await saved<{ vehicle: { id: number } }>("auto.vehicle.crud.save", {
+    data: { vehicle: { plate: "ABC1234", owner: { id: owner }, brand: { id: ford }, brand_model: { id: ka }, fuel: "F", year: 2015, color: "Red", document: "12345678901", chassi: "9BWZZZ377VT004251" } },
+  });
+  // More than a page of them, so the list shows its pages.
+  for (let index = 1; index <= 23; index++) {
+    await saved("auto.vehicle.crud.save", { data: { vehicle: { plate: `DEF${String(1000 + index)}`, owner: { id: customers[index % customers.length] } } } });
+  }
+  for (let order = 0; order < 5; order++) {
+    await saved("stock.productSale.crud.save", {
+      data: { order: { type: order % 2 === 0 ? "B" : "S", status: "G", client: { id: owner }, salesman: { id: attendant }, vehicle: { id: vehicle.vehicle.id }, km_current: 1000 + order, listItem: [], listPayment: [] }, onlySave: true },
+    });
+  }
+  for (const title of ["Van", "Truck", "Car", "Motorcycle", "Bus", "Pickup", "Tractor", "Trailer", "Scooter", "Minivan", "Convertible", "Coupe", "Agricultural and construction machines"]) {
+    const checklist = await saved<{ checklist: { id: number } }>("auto.checklist.crud.save", { data: { checklist: { title } } });
+    if (title !== "Van") continue;
+    for (const description of ["Bumper", "Mirror", "Headlights", "Tires", "Windshield", "Doors", "Roof", "Seats", "Spare wheel", "Jack", "Radio", "Fuel level", "Scratches on the rear bumper, right side"]) {
+      await saved("auto.checklist.item.crud.save", { data: { item: { description, checklist: { id: checklist.checklist.id } } } });
+    }
+  }
+  const today = new Date();
+  const day = (date: number) => `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, "0")}-${String(date).padStart(2, "0")}`;
+  for (let index = 1; index <= 6; index++) {
+    await saved("account.pay.crud.save", { data: { payment: { payment_type: index % 2 === 0 ? "D" : "B", description: `Bill ${index}`, due_date: day(index + 1), value: 100 * index + 0.5 } } });
   }
 }
 

@@ -155,7 +155,7 @@ export abstract class ShortListCtrl<T extends object> {
       run: () =>
         new Promise((resolve) => {
           this.dialogs.confirm(
-            { title: this.translator.translate(texts.title), textContent: this.translator.translate(texts.question), textButtonOK: this.translator.translate("Exclude") },
+            { title: this.translator.translate(texts.title), textContent: this.translator.translate(texts.question), textButtonOK: this.translator.translate("Exclude"), danger: true },
             async () => {
               this.check.response(await remove());
               resolve(true);

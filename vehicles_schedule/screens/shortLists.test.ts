@@ -156,7 +156,7 @@ describe("the row menus", () => {
     expect(menu.running).toBe(true);
     void menu.choose(exclude);
     expect(context.dialogs.confirm).toHaveBeenCalledTimes(1);
-    expect(context.dialogs.confirm.mock.calls[0][0]).toEqual({ title, textContent: question, textButtonOK: "Exclude" });
+    expect(context.dialogs.confirm.mock.calls[0][0]).toEqual({ title, textContent: question, textButtonOK: "Exclude", danger: true });
 
     const again = menuOf();
     const close2 = vi.spyOn((again as unknown as { layer: { close: (result?: unknown) => void } }).layer, "close");

@@ -242,7 +242,7 @@ describe("the column configurations", () => {
       const { model } = await loaded();
       model.colConfigRemove?.();
       await settle();
-      expect(context.dialogs.confirm.mock.calls[0][0]).toEqual({ title: "Configuration", textContent: "Remove configuration?", textButtonOK: "Remove" });
+      expect(context.dialogs.confirm.mock.calls[0][0]).toEqual({ title: "Configuration", textContent: "Remove configuration?", textButtonOK: "Remove", danger: true });
       expect(remove.heard.map((request) => request.args?.params)).toEqual([{ id: 2 }]);
       model.form!.col_config_selected = null;
       model.colConfigRemove?.();

@@ -90,7 +90,7 @@ export class ReportColumnConfigs {
       return;
     }
     if (this.busy) return;
-    this.services.dialogs.confirm({ title: translate("Configuration"), textContent: translate("Remove configuration?"), textButtonOK: translate("Remove") }, () => {
+    this.services.dialogs.confirm({ title: translate("Configuration"), textContent: translate("Remove configuration?"), textButtonOK: translate("Remove"), danger: true }, () => {
       this.busy = true;
       void this.services.coreReport.colConfigCrud.remove({ id: selected.id }, (answer) => {
         this.busy = false;

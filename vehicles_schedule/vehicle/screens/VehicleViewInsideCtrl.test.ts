@@ -66,7 +66,7 @@ describe("the vehicle view", () => {
     const { ctrl, close } = await openView();
     ctrl.exclude();
     ctrl.exclude();
-    expect(context.dialogs.confirm.mock.calls[0][0]).toEqual({ title: "Vehicle", textContent: "Exclude vehicle? Vehicle still be visible in orders", textButtonOK: "Exclude" });
+    expect(context.dialogs.confirm.mock.calls[0][0]).toEqual({ title: "Vehicle", textContent: "Exclude vehicle? Vehicle still be visible in orders", textButtonOK: "Exclude", danger: true });
     expect(routes.of(REMOVE).params).toEqual([{ id: 4 }]);
     routes.of(REMOVE).heard[0].answer({ status: "INACTIVE" });
     await settle();

@@ -109,6 +109,7 @@ export class VehicleViewInsideCtrl {
         title: this.translator.translate("Vehicle"),
         textContent: this.translator.translate("Exclude vehicle? Vehicle still be visible in orders"),
         textButtonOK: this.translator.translate("Exclude"),
+        danger: true,
       },
       () => void this.remove(),
     );
