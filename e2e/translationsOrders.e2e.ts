@@ -111,6 +111,38 @@ describe.each(RUNS)("the order screens of a phone in %s", (locale, _language, ta
     await backHome(page);
   });
 
+  it.each([
+    ["the item form", "[data-test=add-item]"],
+    ["the discount layer", "[data-test=discount]"],
+    ["the other values layer", "[data-test=other-values]"],
+  ])("shows %s of a sale translated", async (_name, opener) => {
+    await openOrder(codes.sale);
+    const layers = await page.locator("[data-layer]").count();
+    await register().locator(opener).click();
+    await expect.poll(() => page.locator("[data-layer]").count()).toBeGreaterThan(layers);
+    await page.locator(".zev-block-overlay").waitFor({ state: "detached" });
+    expect(await untranslated(page, table)).toEqual([]);
+    await backHome(page);
+  });
+
+  it("shows the receive layer of a sale's open payment and the question before cancelling the sale translated", async () => {
+    await openOrder(codes.sale);
+    await register().locator(".sale-register-tab[data-tab=PAYMENTS]").click();
+    await register().locator("[data-test=payment]").first().click();
+    await topLayer(page).getByText(table.Receive ?? "Receive", { exact: true }).click();
+    await page.locator(".sale-receive").waitFor();
+    await page.locator(".zev-block-overlay").waitFor({ state: "detached" });
+    expect(await untranslated(page, table)).toEqual([]);
+    await backHome(page);
+
+    await openOrder(codes.sale);
+    await register().locator(".sale-register-menu").click();
+    await register().locator(".sale-menu-cancel").click();
+    await page.locator(".zev-message-box").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    await backHome(page);
+  });
+
   it.each(["budget", "sale"] as const)("shows the register of a %s, each of its tabs and its menu translated", async (kind) => {
     await openOrder(codes[kind]);
     expect(await untranslated(page, table)).toEqual([]);
