@@ -115,6 +115,7 @@ describe.each(RUNS)("the order screens of a phone in %s", (locale, _language, ta
     ["the item form", "[data-test=add-item]"],
     ["the discount layer", "[data-test=discount]"],
     ["the other values layer", "[data-test=other-values]"],
+    ["the share-values layer", ".sale-share-values"],
   ])("shows %s of a sale translated", async (_name, opener) => {
     await openOrder(codes.sale);
     const layers = await page.locator("[data-layer]").count();

@@ -7,7 +7,8 @@ import { sendRoute, waitForPlatformReady } from "./support/routes";
 import { backHome, RUNS, untranslated } from "./translationsWalk";
 
 // The screens the other walks pass by: the privacy page, a state's menu and its city list with
-// the question that names a new place, and a customer's view with its contacts.
+// the question that names a new place, the stores menu with its question, and a customer's view
+// with its contacts.
 
 describe.each(RUNS)("the settings pages and the customer view of a phone in %s", (locale, _language, table) => {
   let page: Page;
@@ -61,6 +62,21 @@ describe.each(RUNS)("the settings pages and the customer view of a phone in %s",
     await cities.locator(".location-new").click();
     await page.locator(".zev-message-box").waitFor();
     expect(await untranslated(page, table)).toEqual([]);
+    await answerBox(page, "cancel");
+    await backHome(page);
+  });
+
+  it("shows the stores menu and the question before changing to another store translated", async () => {
+    const answer = (await sendRoute(page, "system.profile.save", { data: { profile: { name: "Second Shop" }, person: { name: "Second Shop", listPhone: [], listMail: [], listAddress: [] } } })) as { profile?: unknown; error?: string };
+    if (!answer.profile) throw new Error(`the store was not saved: ${answer.error}`);
+    await backHome(page);
+    await page.locator("[data-test=stores-toggle]").click();
+    await page.locator("[data-test=new-company]").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    await page.locator(".shell-menu-item", { hasText: "Second Shop" }).click();
+    await page.locator(".zev-message-box").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    expect(await page.locator(".zev-message-box .zev-message-text").textContent()).toBe(`${table["Change to store "]}Second Shop?`);
     await answerBox(page, "cancel");
     await backHome(page);
   });
