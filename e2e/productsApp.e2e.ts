@@ -103,6 +103,30 @@ describe("products and services on a phone", () => {
     expect(product.listTask.map((task) => [task.order_task, task.description])).toEqual([[1, "Change the filter"]]);
     expect(product.listPhoto.map((photo) => photo.order_photo)).toEqual([1]);
   });
+
+  it("takes a photo tapped for as soon as the form is drawn, before its zone has started", async () => {
+    // A quick hand: "Photos", then "Add Photo", in the very task that draws the form.
+    await page.evaluate(() => {
+      new MutationObserver((_changes, observer) => {
+        const add = document.querySelector<HTMLButtonElement>("#button-file-events-stock-product-form-photos");
+        if (!add) return;
+        observer.disconnect();
+        const tabs = add.closest("[data-layer]")?.querySelectorAll<HTMLButtonElement>(".product-tabs [role=tab]") ?? [];
+        Array.from(tabs).find((tab) => tab.textContent?.trim() === "Photos")?.click();
+        add.click();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.locator(".product-new").click();
+    await page.locator("[data-test=crop]").click();
+    const form = topLayer(page);
+    await expect.poll(() => form.locator("#sortableStockProductFormPhotos img").count()).toBe(1);
+    await form.getByRole("tab", { name: "General" }).click();
+    await form.locator("[name=description]").fill("Quick wash");
+    await form.locator(".product-form-save").click();
+    await page.locator(".product-row", { hasText: "Quick wash" }).waitFor();
+    const { product } = (await page.evaluate(() => window.productScreens.send("stock.product.crud.get", { params: { id: 2 } }))) as StoredProduct;
+    expect([product.description, product.listPhoto.length]).toEqual(["Quick wash", 1]);
+  });
 });
 
 describe("the Products tile of the app", () => {

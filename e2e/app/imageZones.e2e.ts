@@ -19,7 +19,7 @@ async function openZones(): Promise<Page> {
   return page;
 }
 
-function sizesOf(page: Page, zone: "photos" | "single" | "logo" | "late", onlyNew: boolean) {
+function sizesOf(page: Page, zone: "photos" | "single" | "logo" | "late" | "latePhotos", onlyNew: boolean) {
   return page.evaluate(
     ({ zone, onlyNew }) =>
       Promise.all(
@@ -95,6 +95,20 @@ describe("image zones", () => {
     expect(await page.locator("#late .preview-images-input").isHidden()).toBe(true);
     expect(await page.evaluate(() => window.zones.late.isModified())).toBe(true);
     expect(await sizesOf(page, "late", false)).toEqual(["image/png 600x300"]);
+  });
+
+  it.each([
+    ["a stored photo alone is no change", false, ["image/png 300x200"]],
+    ["a stored photo and a pick count as a change", true, ["image/png 300x200", "image/png 600x300"]],
+  ])("pictures given to a zone of many before it started show once it starts: %s", async (_label, pick, shown) => {
+    const page = await openZones();
+    const picture = (width: number, height: number) => `data:image/png;base64,${readFileSync(pngFile(width, height)).toString("base64")}`;
+    await page.evaluate((source) => window.zones.latePhotos.addImage(source, null, source, { id: 8, name: "stored" }), picture(300, 200));
+    if (pick) await page.evaluate((source) => window.zones.latePhotos.addPicked(source, { name: "early" }), picture(600, 300));
+    await page.evaluate(() => window.zones.latePhotos.init());
+    await expect.poll(() => page.locator("#late-photos .preview-image-picture").count()).toBe(shown.length);
+    expect(await page.evaluate(() => window.zones.latePhotos.isModified())).toBe(pick);
+    expect(await sizesOf(page, "latePhotos", false)).toEqual(shown);
   });
 
   it("a file that is not a PNG, JPEG or WebP picture is not taken", async () => {

@@ -75,9 +75,9 @@ export class ImageUploadManagerSrv implements ImageZone {
   }
 
   init(): void {
-    // A picture picked before the zone started (its chooser answered within the screen's start
-    // delay) is the user's change: it is shown once the zone is found, and it counts as one.
-    this.modified = this.previews.length > 0;
+    // Pictures given before the zone started (a pick whose chooser answered within the screen's
+    // start delay, stored pictures) are shown once the zone is found; the modified flag stays as
+    // they left it, so a pick counts as a change and a stored picture does not.
     this.zone = document.querySelector<HTMLElement>(this.options.previewImageZone ?? "#sortable");
     if (!this.zone) return;
     this.placeholder = this.zone.querySelector<HTMLElement>(".preview-images-input");

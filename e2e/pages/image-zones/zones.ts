@@ -10,6 +10,8 @@ const logo = zones({ previewImageZone: "#logo", dropInputFile: "#logo-drop", img
 // Started only when a test says, as a screen starts its zone a moment after it opens; the test
 // hands it a pick as the chooser's answer would, so it is typed as the service's own class.
 const late = zones({ previewImageZone: "#late", imgSize: { width: 512 }, maxImage: 1, imageType: "image/png", dialog_title: "Late" }) as ImageUploadManagerSrv;
+// A zone of any number of photos started late, as the product form's: its stored photos may come first.
+const latePhotos = zones({ previewImageZone: "#late-photos", imgSize: { width: 730, height: 526 }, disableSortable: true, dialog_title: "Late photos" }) as ImageUploadManagerSrv;
 photos.init();
 single.init();
 logo.init();
@@ -21,6 +23,7 @@ const page = {
   single,
   logo,
   late,
+  latePhotos,
   openSignature(inside: boolean) {
     const done = (result: unknown) => page.events.push({ signature: result ?? null });
     if (inside) zevApp.get("CtrInsideDiv").open({ id: "open_page_fixed", fixed: true, templateUrl: "/core/image/inside/signature_pad", controller: "signaturePadInsideCtrl", locals: {} }, done);

@@ -28,11 +28,21 @@ const STORED: ProductRecord = {
 };
 
 function zoneDouble(modified = false, pictures: ProductPhotoUpload[] = []) {
+  /** What the form asked of the zone, in order. */
+  const calls: string[] = [];
+  const call =
+    (name: string) =>
+    (..._args: unknown[]) => {
+      calls.push(name);
+    };
   return {
-    init: vi.fn(),
+    calls,
+    init: vi.fn(call("init")),
     isInit: () => true,
-    addImage: vi.fn(),
-    clear: vi.fn(),
+    addImage: vi.fn(call("addImage")),
+    openChooser: vi.fn(call("openChooser")),
+    openCamera: vi.fn(call("openCamera")),
+    clear: vi.fn(call("clear")),
     isModified: vi.fn(() => modified),
     getUploadImages: vi.fn(() => pictures),
   };
@@ -105,6 +115,28 @@ describe("opening the product form", () => {
     const [source, field, thumbnail, data, openEditor] = zone.addImage.mock.calls[0] as [string, HTMLInputElement, string, unknown, boolean];
     expect([source, thumbnail, data, openEditor]).toEqual(["data:image/jpeg;base64,AAAA", "data:image/jpeg;base64,AAAA", { id: 8, name: "abc123" }, false]);
     expect([field.type, field.name, field.value]).toEqual(["hidden", "stock_product[photo][id][]", "8"]);
+  });
+
+  it.each([
+    ["Add Photo", "addPhoto", "openChooser"],
+    ["Add Camera", "takePhoto", "openCamera"],
+  ] as const)("a tap on %s within the zone's start delay picks at once, and the zone starts later", async (_label, tap, pick) => {
+    const { ctrl } = openController(StockProductRegisterInsideCtrl, module, { options_form: {} }, { querySelector: () => ({}) as Element });
+    ctrl[tap]();
+    expect(zone.calls).toEqual([pick]);
+    vi.advanceTimersByTime(300);
+    expect(zone.calls).toEqual([pick, "init"]);
+  });
+
+  it("a product answer that comes after a pick adds the stored photos beside it and empties nothing", async () => {
+    get.stop();
+    get = new RouteDouble("stock.product.crud.get");
+    const { ctrl } = openController(StockProductRegisterInsideCtrl, module, { options_form: { productId: 3 } }, { querySelector: () => ({}) as Element });
+    vi.advanceTimersByTime(300);
+    ctrl.addPhoto();
+    get.heard[0].answer({ product: structuredClone(STORED) });
+    await settle();
+    expect(zone.calls).toEqual(["init", "openChooser", "addImage"]);
   });
 
   it("closes with nothing when the store does not hold the product", async () => {

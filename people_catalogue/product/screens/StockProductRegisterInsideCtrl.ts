@@ -50,8 +50,11 @@ export class StockProductRegisterInsideCtrl {
   }
 
   $onInit(): void {
+    // The zone is made at once and takes picks and stored photos from the start; it finds its
+    // block and shows them once the page is drawn. A tap on "Add Photo" before then is not lost.
+    this.photoZone = markRaw(this.injector.get("ImageUploadManagerSrv")({ ...PRODUCT_PHOTO_ZONE_OPTIONS }));
     if (typeof this.options.productId === "number") void this.load(this.options.productId);
-    setTimeout(() => this.buildPhotoZone(), PHOTO_ZONE_DELAY_MS);
+    setTimeout(() => this.startPhotoZone(), PHOTO_ZONE_DELAY_MS);
   }
 
   async load(id: number): Promise<void> {
@@ -61,7 +64,15 @@ export class StockProductRegisterInsideCtrl {
       return;
     }
     this.product = { ...answer.product, listTask: answer.product.listTask ?? [] };
-    this.fillPhotoZone();
+    this.showStoredPhotos();
+  }
+
+  addPhoto(): void {
+    this.photoZone?.openChooser();
+  }
+
+  takePhoto(): void {
+    this.photoZone?.openCamera();
   }
 
   selectTab(tab: ProductFormTab): void {
@@ -124,18 +135,15 @@ export class StockProductRegisterInsideCtrl {
     return zone && zone.isModified() ? (zone.getUploadImages(false, true) as ProductPhotoUpload[]) : null;
   }
 
-  private buildPhotoZone(): void {
+  private startPhotoZone(): void {
     if (this.layer.element.querySelector(PRODUCT_PHOTO_ZONE_OPTIONS.previewImageZone) === null) return;
-    const zone: ProductPhotoZone = markRaw(this.injector.get("ImageUploadManagerSrv")({ ...PRODUCT_PHOTO_ZONE_OPTIONS }));
-    zone.init();
-    this.photoZone = zone;
-    this.fillPhotoZone();
+    this.photoZone?.init();
   }
 
-  private fillPhotoZone(): void {
+  /** The product is loaded once, into a zone that holds only what the user picked: a pick made before the answer stays. */
+  private showStoredPhotos(): void {
     const zone = this.photoZone;
     if (!zone) return;
-    zone.clear();
     for (const photo of this.product.listPhoto ?? []) zone.addImage(photo.fileLink, storedPhotoField(photo.id), photo.fileLink, storedPhotoData(photo), false);
   }
 }

@@ -2,14 +2,16 @@ import type { ImageUploadOptions, ImageZone } from "../../../screen_framework/im
 import type { ProductPhotoRecord } from "./productRecords";
 
 /** What the product form uses of an image zone. */
-export type ProductPhotoZone = Pick<ImageZone, "init" | "addImage" | "clear" | "isModified" | "getUploadImages">;
+export type ProductPhotoZone = Pick<ImageZone, "init" | "addImage" | "openChooser" | "openCamera" | "isModified" | "getUploadImages">;
 
-/** The product photo zone: any number of JPEG pictures of 730 by 526 pixels. */
+/**
+ * The product photo zone: any number of JPEG pictures of 730 by 526 pixels. Its "Add Photo" and
+ * "Add Camera" buttons are the form's own, so they answer from the form's first frame, not only
+ * once the zone has started.
+ */
 export const PRODUCT_PHOTO_ZONE_OPTIONS: ImageUploadOptions & { previewImageZone: string } = {
   inputFileName: "stockProductPhotoFiles",
   previewImageZone: "#sortableStockProductFormPhotos",
-  buttonChooserFile: "#button-file-events-stock-product-form-photos",
-  buttonCameraFile: "#button-camera-file-events-stock-product-form-photos",
   preview_version: 2,
   dialog_title: "Photo",
   use_inside: true,
