@@ -28,8 +28,8 @@ async function skip(page: Page): Promise<void> {
 }
 
 describe.each([
-  ["en-GB", "en-gb", (day: string, month: string, year: string) => `${month}/${day}/${year} 10:30`],
-  ["pt-PT", "pt-pt", (day: string, month: string, year: string) => `${day}/${month}/${year} 10:30`],
+  ["en-GB", "en-gb", (day: string, month: string, year: string) => `${month}/${day}/${year}`],
+  ["pt-PT", "pt-pt", (day: string, month: string, year: string) => `${day}/${month}/${year}`],
 ])("a phone in %s", (locale, language, shown) => {
   it("shows the start an appointment's register was given in the run's order of day and month", async () => {
     const { page, errors, close } = await firstAccess(locale);
@@ -55,7 +55,26 @@ describe.each([
       await picker.locator("select").nth(1).selectOption("30");
       await picker.locator(".card-footer .btn-primary").click();
       await picker.waitFor({ state: "detached" });
-      expect(await register.locator("[data-test=start] [data-test=picked]").textContent()).toBe(shown("13", month, year));
+      expect(await register.locator("[data-test=start] [data-test=picked]").textContent()).toBe(`${shown("13", month, year)} 10:30`);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+  it("shows the check-in day of a stored sale in its register in the run's order of day and month", async () => {
+    const { page, errors, close } = await firstAccess(locale);
+    try {
+      await skip(page);
+      const person = async (name: string, type: string) =>
+        ((await sendRoute(page, "bx.person.crud.save", { data: { person: { name, type, listPhone: [], listMail: [], listAddress: [] } } })) as { person: { id: number } }).person;
+      const order = { type: "S", status: "G", client: { id: (await person("Ana Souza", "CUSTOMER")).id }, salesman: { id: (await person("Carla", "EMPLOYEE")).id }, sale_date: "2024-01-13", sale_date_time: "08:00", listItem: [], listPayment: [] };
+      const saved = (await sendRoute(page, "stock.productSale.crud.save", { data: { order } })) as { order?: { id: number }; error?: string };
+      if (!saved.order) throw new Error(`the order was not saved: ${saved.error}`);
+      await page.locator("[data-tile=Service]").click();
+      await page.locator(`.sale-list .sale-row[data-order="${saved.order.id}"]`).click();
+      const register = topLayer(page).locator(".sale-register");
+      await register.locator(".sale-code").waitFor();
+      expect(await register.locator("[data-date=sale_date] .sale-date").textContent()).toBe(shown("13", "01", "2024"));
       expect(errors).toEqual([]);
     } finally {
       await close();
