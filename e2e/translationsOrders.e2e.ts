@@ -22,8 +22,8 @@ function pageDay(page: Page): Promise<string> {
   });
 }
 
-/** A customer, an attendant, a service and a vehicle; a budget and a sale of them, the sale with a payment. Answers the two codes. */
-async function seed(page: Page): Promise<{ budget: number; sale: number }> {
+/** A customer, an attendant, a service and a vehicle; a budget and two sales of them, one partly paid, one by credit card in two parcels. */
+async function seed(page: Page): Promise<{ budget: number; sale: number; inParcels: number }> {
   const person = (name: string, type: string) => save<{ person: { id: number } }>(page, "bx.person.crud.save", { data: { person: { name, type, listPhone: [], listMail: [], listAddress: [] } } });
   const customer = (await person("Ana Souza", "CUSTOMER")).person.id;
   const attendant = (await person("Carla", "EMPLOYEE")).person.id;
@@ -41,14 +41,17 @@ async function seed(page: Page): Promise<{ budget: number; sale: number }> {
   });
   const budget = await save<{ order: { id: number } }>(page, "stock.productSale.crud.save", { data: { order: order({ type: "B", status: "E", budget_date: day }), onlySave: true } });
   const sale = await save<{ order: { id: number } }>(page, "stock.productSale.crud.save", { data: { order: order({ type: "S", sale_date: day, sale_date_time: "08:00", listPayment: [{ payment_type: "D", due_date: day, value: 10 }] }), onlySave: false } });
-  return { budget: budget.order.id, sale: sale.order.id };
+  const parcel = (parcel_number: number, due_date: string) => ({ parcel_number, due_date, value: 12.5, value_real: 12.5 });
+  const card = { payment_type: "CR", due_date: day, value: 25, number_installments: 2, installments: [parcel(1, day), parcel(2, day)] };
+  const inParcels = await save<{ order: { id: number } }>(page, "stock.productSale.crud.save", { data: { order: order({ type: "S", sale_date: day, sale_date_time: "09:00", listPayment: [card] }), onlySave: false } });
+  return { budget: budget.order.id, sale: sale.order.id, inParcels: inParcels.order.id };
 }
 
 describe.each(RUNS)("the order screens of a phone in %s", (locale, _language, table) => {
   let page: Page;
   let close: () => Promise<void>;
   const errors: string[] = [];
-  let codes: { budget: number; sale: number };
+  let codes: { budget: number; sale: number; inParcels: number };
 
   const list = () => page.locator(".sale-list");
   const register = () => topLayer(page).locator(".sale-register");
@@ -140,6 +143,17 @@ describe.each(RUNS)("the order screens of a phone in %s", (locale, _language, ta
     await register().locator(".sale-register-menu").click();
     await register().locator(".sale-menu-cancel").click();
     await page.locator(".zev-message-box").waitFor();
+    expect(await untranslated(page, table)).toEqual([]);
+    await backHome(page);
+  });
+
+  it("shows the parcel list of a credit-card payment translated", async () => {
+    await openOrder(codes.inParcels);
+    await register().locator(".sale-register-tab[data-tab=PAYMENTS]").click();
+    await register().locator("[data-test=payment]").first().click();
+    await topLayer(page).getByText(table["Show Parcels"] ?? "Show Parcels", { exact: true }).click();
+    await page.locator(".sale-parcels").waitFor();
+    await page.locator(".zev-block-overlay").waitFor({ state: "detached" });
     expect(await untranslated(page, table)).toEqual([]);
     await backHome(page);
   });
