@@ -44,7 +44,9 @@ export async function layoutReport(page: Page): Promise<{ horizontalScroll: bool
       if (box.width === 0 || box.height === 0) continue;
       const style = getComputedStyle(element);
       if (style.visibility === "hidden") continue;
-      if (box.width < 44 || box.height < 44) small.push(`${element.tagName.toLowerCase()}.${element.className} "${(element.textContent ?? "").trim().slice(0, 30)}" ${Math.round(box.width)}x${Math.round(box.height)}`);
+      // A layer still sliding in is measured through its fractional shift, a hair under its size.
+      const under = (size: number) => size < 44 - 0.01;
+      if (under(box.width) || under(box.height)) small.push(`${element.tagName.toLowerCase()}.${element.className} "${(element.textContent ?? "").trim().slice(0, 30)}" ${Math.round(box.width)}x${Math.round(box.height)}`);
     }
     return { horizontalScroll, small };
   });
