@@ -55,10 +55,13 @@ it("schedule month view of 300 appointments, tap to drawn, CPU slowed 4 times", 
     if (events.length !== IN_MONTH) throw new Error(`the month holds ${events.length} appointments`);
     await page.evaluate(() => localStorage.setItem("_core_calendar_view_type", "dayGridMonth"));
 
-    const alone = await context.newPage();
+    // A context of its own, so the widget's page runs in a renderer of its own.
+    const aloneContext = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const alone = await aloneContext.newPage();
     await alone.goto(`${inject("pagesUrl")}calendar-widget/`);
     await alone.waitForFunction(() => "widgetBench" in window);
-    for (const each of [page, alone]) await (await context.newCDPSession(each)).send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await (await context.newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await (await aloneContext.newCDPSession(alone)).send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
 
     const times: number[] = [];
     const withSettings: number[] = [];
