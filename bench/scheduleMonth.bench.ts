@@ -1,7 +1,13 @@
 // The schedule's month view with 300 appointments in the month, from the tap on the home menu's
 // Schedule tile to the appointments drawn, in the built app on a phone-sized chromium whose CPU is
 // slowed 4 times. The schedule draws its calendar 300 ms after its layer, so that wait is counted.
+// In the same run and between the same rounds, the widget alone draws the same appointments on a
+// bare page, once with the schedule's settings and styles and once on its own defaults: the
+// figures that a busy machine moves together with the screen's, so the screen's own share shows.
+import type { Page } from "playwright-core";
 import { inject, it } from "vitest";
+import type { CalendarEventRecord } from "../vehicles_schedule/schedule/screens/calendarOptions";
+import type { WidgetMode } from "../e2e/pages/calendar-widget/calendarWidget";
 import { launchPhone } from "../e2e/support/browser";
 import { sendRoute, waitForPlatformReady } from "../e2e/support/routes";
 import { median, report } from "./support/report";
@@ -15,6 +21,14 @@ interface Timing {
   tapAt?: number;
 }
 
+interface WidgetBench {
+  drawMonth(mode: WidgetMode, events: readonly CalendarEventRecord[]): Promise<number>;
+}
+
+function drawAlone(page: Page, mode: WidgetMode, events: readonly CalendarEventRecord[]): Promise<number> {
+  return page.evaluate(({ mode, events }) => (window as unknown as { widgetBench: WidgetBench }).widgetBench.drawMonth(mode, events), { mode, events });
+}
+
 it("schedule month view of 300 appointments, tap to drawn, CPU slowed 4 times", async () => {
   const { browser, context, page } = await launchPhone();
   try {
@@ -22,26 +36,39 @@ it("schedule month view of 300 appointments, tap to drawn, CPU slowed 4 times", 
     await waitForPlatformReady(page);
     await page.locator("[data-layer] [data-test=skip]").click();
     await page.locator("[data-test=home-menu]").waitFor();
-    const days = await page.evaluate((count) => {
+    const month = await page.evaluate((count) => {
       const now = new Date();
       const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}`;
-      return Array.from({ length: count }, (_, day) => `${month}-${String(day + 1).padStart(2, "0")}`);
+      return { days: Array.from({ length: count }, (_, day) => `${month}-${String(day + 1).padStart(2, "0")}`), last: new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate() };
     }, DAYS);
     for (let i = 0; i < IN_MONTH; i++) {
-      const day = days[i % DAYS];
+      const day = month.days[i % DAYS];
       const hour = String(7 + Math.floor(i / DAYS)).padStart(2, "0");
       const answer = (await sendRoute(page, "stock.calendar.crud.save", {
         data: { event: { title: `Appointment ${i + 1}`, start: `${day} ${hour}:00`, end: `${day} ${hour}:45`, status: i % 4 ? "PROGRAMMED" : "FINISHED" }, repeat_times: null },
       })) as { event?: unknown; error?: string };
       if (!answer.event) throw new Error(`the save answered ${answer.error}`);
     }
+    const monthEnd = `${month.days[0].slice(0, 8)}${String(month.last).padStart(2, "0")}`;
+    const found = (await sendRoute(page, "stock.calendar.crud.search", { params: { search: { start: month.days[0], end: monthEnd } } })) as { listEvent?: CalendarEventRecord[] };
+    const events = (found.listEvent ?? []).map(({ id, title, start, end, className }) => ({ id, title, start: new Date(start), end: new Date(end), className }));
+    if (events.length !== IN_MONTH) throw new Error(`the month holds ${events.length} appointments`);
     await page.evaluate(() => localStorage.setItem("_core_calendar_view_type", "dayGridMonth"));
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    // A context of its own, so the widget's page runs in a renderer of its own.
+    const aloneContext = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const alone = await aloneContext.newPage();
+    await alone.goto(`${inject("pagesUrl")}calendar-widget/`);
+    await alone.waitForFunction(() => "widgetBench" in window);
+    await (await context.newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await (await aloneContext.newCDPSession(alone)).send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+
     const times: number[] = [];
+    const withSettings: number[] = [];
+    const bare: number[] = [];
     let drawn = 0;
     for (let round = 0; round < ROUNDS; round++) {
+      await page.bringToFront();
       await page.evaluate(() => {
         const timing: Timing = {};
         (window as unknown as { scheduleTiming: Timing }).scheduleTiming = timing;
@@ -51,20 +78,29 @@ it("schedule month view of 300 appointments, tap to drawn, CPU slowed 4 times", 
       const elapsed = await page.waitForFunction(
         () => {
           const timing = (window as unknown as { scheduleTiming: Timing }).scheduleTiming;
-          const events = document.querySelectorAll("#calendar_modal .fc-daygrid-event").length;
+          // A day's events past its rows are in the page too, invisible: only a shown one counts.
+          const events = document.querySelectorAll("#calendar_modal .fc-daygrid-event-harness:not([style*='hidden']) .fc-daygrid-event").length;
           return events > 0 && timing.tapAt !== undefined ? performance.now() - timing.tapAt : null;
         },
         undefined,
         { polling: "raf", timeout: 60_000 },
       );
       times.push((await elapsed.jsonValue()) as number);
-      drawn = await page.locator("#calendar_modal .fc-daygrid-event").count();
+      drawn = await page.locator("#calendar_modal .fc-daygrid-event-harness:not([style*='hidden'])").count();
       await page.locator("[data-layer] .schedule-page [data-test=back]").click();
       await page.waitForFunction(() => document.querySelectorAll("[data-layer]").length === 0);
+
+      await alone.bringToFront();
+      withSettings.push(await drawAlone(alone, "schedule", events));
+      bare.push(await drawAlone(alone, "bare", events));
     }
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    console.log(`BENCH schedule month view: ${IN_MONTH} appointments over ${DAYS} days, ${drawn} drawn in rows, first opening ${times[0].toFixed(0)} ms`);
-    report("schedule month view, tap to drawn, CPU x4", { "median ms": median(times), "max ms": Math.max(...times) }, "median ms", 1000);
+    console.log(`BENCH schedule month view: ${IN_MONTH} appointments over ${DAYS} days, ${drawn} shown in the days' rows, first opening ${times[0].toFixed(0)} ms`);
+    const screen = median(times);
+    const widget = median(bare);
+    console.log(
+      `BENCH the widget alone, same appointments, CPU x4: with the schedule's settings median ms ${median(withSettings).toFixed(1)}, on its defaults median ms ${widget.toFixed(1)}; screen over bare widget ${(screen / widget).toFixed(2)}`,
+    );
+    report("schedule month view, tap to drawn, CPU x4", { "median ms": screen, "max ms": Math.max(...times) }, "median ms", 1000);
   } finally {
     await browser.close();
   }

@@ -143,6 +143,61 @@ async function reportScreen(page: Page): Promise<void> {
   await topLayer(page).locator(".report-screen [data-test=totals-card]").waitFor();
 }
 
+async function orderList(page: Page): Promise<void> {
+  await tile(page, "Service");
+  await topLayer(page).locator(".sale-list .sale-row").first().waitFor();
+}
+
+const orderRegister = (page: Page) => topLayer(page).locator(".sale-register");
+
+async function newOrder(page: Page): Promise<void> {
+  await orderList(page);
+  await topLayer(page).locator(".sale-new").click();
+  await orderRegister(page).locator(".sale-register-save").waitFor();
+}
+
+async function storedOrder(page: Page): Promise<void> {
+  await orderList(page);
+  await topLayer(page).locator(".sale-row").first().click();
+  await orderRegister(page).locator(".sale-code").waitFor();
+}
+
+async function orderMenu(page: Page): Promise<void> {
+  await storedOrder(page);
+  await orderRegister(page).locator(".sale-register-menu").click();
+  await orderRegister(page).locator(".sale-menu-cancel").waitFor();
+}
+
+async function addItemLayer(page: Page): Promise<void> {
+  await newOrder(page);
+  await orderRegister(page).locator(".sale-order-items [data-test=add-item]").click();
+  await topLayer(page).locator(".sale-add-item").waitFor();
+}
+
+/** A new order with one item, the brake pads, added through the add-item layer. */
+async function orderWithItem(page: Page): Promise<void> {
+  await addItemLayer(page);
+  const item = topLayer(page);
+  await item.locator("[data-test=product] [data-test=pick]").click();
+  await topLayer(page).locator(".product-row", { hasText: "Brake pads" }).click();
+  await expect.poll(() => item.locator("[data-test=total] strong").textContent()).toBe("120.00");
+  await item.locator("[data-test=add-item]").click();
+  await page.locator(".sale-add-item").waitFor({ state: "detached" });
+  await orderRegister(page).locator(".sale-order-items [data-test=item]").waitFor();
+}
+
+async function orderItemMenu(page: Page): Promise<void> {
+  await orderWithItem(page);
+  await orderRegister(page).locator(".sale-order-items [data-test=item]").click();
+  await page.locator("[role=menu] [role=menuitem]", { hasText: "Remove" }).waitFor();
+}
+
+async function schedule(page: Page): Promise<void> {
+  await tile(page, "Schedule");
+  await topLayer(page).locator("#calendar_modal .fc-event").first().waitFor();
+  await page.locator(".zev-block-overlay").waitFor({ state: "detached" });
+}
+
 const SCREENS: PhoneScreen[] = [
   { name: "home", open: async () => undefined },
   {
@@ -532,6 +587,82 @@ const SCREENS: PhoneScreen[] = [
       await topLayer(page).locator("#item-name").waitFor();
     },
   },
+  { name: "order list", open: orderList },
+  {
+    name: "order filter",
+    open: async (page) => {
+      await orderList(page);
+      await topLayer(page).locator(".sale-list-filter").click();
+      await topLayer(page).locator(".sale-filter .sale-filter-apply").waitFor();
+    },
+  },
+  { name: "order register, general", open: newOrder },
+  ...["PAYMENTS", "OBSERVATIONS", "CHECKLIST"].map((tab) => ({
+    name: `order register, ${tab.toLowerCase()}`,
+    open: async (page: Page) => {
+      await newOrder(page);
+      await orderRegister(page).locator(`.sale-register-tab[data-tab=${tab}]`).click();
+      await expect.poll(() => orderRegister(page).locator(`.sale-register-tab[data-tab=${tab}]`).getAttribute("aria-selected")).toBe("true");
+    },
+  })),
+  { name: "order register, stored", open: storedOrder },
+  { name: "order register menu", open: orderMenu },
+  {
+    name: "order cancellation question",
+    open: async (page) => {
+      await orderMenu(page);
+      await orderRegister(page).locator(".sale-menu-cancel").click();
+      await page.locator(".zev-message-box .zev-button-danger").waitFor();
+    },
+  },
+  { name: "order add-item", open: addItemLayer },
+  { name: "order register with an item", open: orderWithItem },
+  { name: "order item menu", open: orderItemMenu },
+  {
+    name: "order item removal question",
+    open: async (page) => {
+      await orderItemMenu(page);
+      await page.locator("[role=menu] [role=menuitem]", { hasText: "Remove" }).click();
+      await page.locator(".zev-message-box .zev-button-danger").waitFor();
+    },
+  },
+  {
+    name: "order add-payment",
+    open: async (page) => {
+      await orderWithItem(page);
+      await orderRegister(page).locator(".sale-register-tab[data-tab=PAYMENTS]").click();
+      await orderRegister(page).locator("[data-test=add-payment]").click();
+      await topLayer(page).locator(".sale-add-payment #sale_payment_type").waitFor();
+    },
+  },
+  { name: "schedule", open: schedule },
+  {
+    name: "schedule filter",
+    open: async (page) => {
+      await schedule(page);
+      await topLayer(page).locator(".schedule-page [data-test=filter]").click();
+      await topLayer(page).locator(".schedule-filter [data-test=apply]").waitFor();
+    },
+  },
+  {
+    name: "schedule register",
+    open: async (page) => {
+      await schedule(page);
+      await topLayer(page).locator(".schedule-page [data-test=add]").click();
+      await topLayer(page).locator(".schedule-register").waitFor();
+      await page.locator(".zev-block-overlay").waitFor({ state: "detached" });
+    },
+  },
+  {
+    name: "schedule removal question",
+    open: async (page) => {
+      await schedule(page);
+      await topLayer(page).locator("#calendar_modal .fc-event").first().click();
+      await expect.poll(() => topLayer(page).locator(".schedule-register #schedule-title").inputValue()).toBe("Brake check");
+      await topLayer(page).locator(".schedule-register .layer-header [data-test=remove]").click();
+      await page.locator(".zev-message-box .zev-button-danger").waitFor();
+    },
+  },
   {
     name: "report menu",
     open: async (page) => {
@@ -651,7 +782,7 @@ async function seedShop(page: Page): Promise<void> {
   await seedVehicles(page, customers, employee.person.id);
 }
 
-/** Brands with models, vehicles of the customers (one with orders), checklists with items, this month's bills. */
+/** Brands with models, vehicles of the customers (one with orders), checklists with items, this month's bills, today's appointment. */
 async function seedVehicles(page: Page, customers: number[], attendant: number): Promise<void> {
   const saved = async <T>(route: string, args: unknown): Promise<T> => {
     const answer = (await sendRoute(page, route, args)) as T & { error?: string };
@@ -693,6 +824,8 @@ async function seedVehicles(page: Page, customers: number[], attendant: number):
   for (let index = 1; index <= 6; index++) {
     await saved("account.pay.crud.save", { data: { payment: { payment_type: index % 2 === 0 ? "D" : "B", description: `Bill ${index}`, due_date: day(index + 1), value: 100 * index + 0.5 } } });
   }
+  const now = day(today.getDate());
+  await saved("stock.calendar.crud.save", { data: { event: { title: "Brake check", start: `${now} 09:00`, end: `${now} 10:00`, client: { id: owner }, employee: { id: attendant } }, repeat_times: null } });
 }
 
 /** The home menu of the entered store, on a fresh load of the app. */

@@ -1,5 +1,6 @@
 import { markRaw } from "vue";
 import type { DialogSrv } from "../dialogs/DialogSrv";
+import type { DialogOptions } from "../dialogs/dialogTypes";
 import type { CtrInsideDiv } from "../layers/CtrInsideDiv";
 import type { LayerContext, ZevInsideDiv } from "../module/screenTypes";
 import type { CheckResourceSrv } from "../request/CheckResourceSrv";
@@ -111,13 +112,16 @@ export abstract class PagedListCtrl<F extends object, R> implements PagedScope {
 
   /** A yes-or-no question with the translated title and text; resolves true on "Yes". */
   protected ask(title: string, text: string): Promise<boolean> {
-    return new Promise((resolve) => {
-      this.dialogs.confirm(
-        { title: this.translator.translate(title), textContent: text },
-        () => resolve(true),
-        () => resolve(false),
-      );
-    });
+    return this.question({ title: this.translator.translate(title), textContent: text });
+  }
+
+  /** The question before a removal: its "Yes" is drawn in the danger colour. */
+  protected askToRemove(title: string, text: string): Promise<boolean> {
+    return this.question({ title: this.translator.translate(title), textContent: text, danger: true });
+  }
+
+  private question(options: DialogOptions): Promise<boolean> {
+    return new Promise((resolve) => this.dialogs.confirm(options, () => resolve(true), () => resolve(false)));
   }
 
   /** After a record was settled: "Create Receipt?" under "Payment", and on "Yes" the receipt is handed over. */

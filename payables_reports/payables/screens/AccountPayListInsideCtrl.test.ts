@@ -123,7 +123,7 @@ describe("the payables list", () => {
     const { ctrl } = await openList();
     await choose(ctrl, row, "REMOVE");
     const questions = context.dialogs.confirm.mock.calls.map(([options]) => options);
-    expect(questions).toEqual([{ title: "Pay", textContent: "Remove Payment?" }, ...(second ? [{ title: "Pay", textContent: second }] : [])]);
+    expect(questions).toEqual([{ title: "Pay", textContent: "Remove Payment?", danger: true }, ...(second ? [{ title: "Pay", textContent: second, danger: true }] : [])]);
     expect(routes.of(REMOVE).params).toEqual([{ id: row.id, remove_repeat: removeRepeat }]);
     expect(routes.of(SEARCH).heard).toHaveLength(2);
   });

@@ -71,14 +71,14 @@ export class AccountPayListInsideCtrl extends PagedListCtrl<PayableFilter, Accou
   /** A bill of a series (an instalment or a repetition that is not the main) may take its whole series along. */
   async remove(bill: AccountPayJSON): Promise<void> {
     if (this.busy) return;
-    if (!(await this.ask("Pay", `${this.translator.translate("Remove Payment")}?`))) return;
+    if (!(await this.askToRemove("Pay", `${this.translator.translate("Remove Payment")}?`))) return;
     let removeRepeat = false;
     if (bill.accountPayMain_id) {
       const question =
         bill.payment_type === CREDIT_CARD
           ? "Account pay with others accounts linked. Remove others parcels?"
           : "Account pay with others accounts linked. Remove others repetitions?";
-      removeRepeat = await this.ask("Pay", this.translator.translate(question));
+      removeRepeat = await this.askToRemove("Pay", this.translator.translate(question));
     }
     const answer = await this.whileBusy(() => this.crud.remove({ id: bill.id, remove_repeat: removeRepeat }));
     if (answer === undefined) return;

@@ -122,7 +122,7 @@ describe("the order's checklist", () => {
     const before = answersOf(ctrl);
     ctrl.checklistChoice.chosenId = 2;
     ctrl.chooseChecklist();
-    expect(context.dialogs.questions[0].options).toEqual({ title: "Order", textContent: "Change checklist? Information already added will be removed" });
+    expect(context.dialogs.questions[0].options).toEqual({ title: "Order", textContent: "Change checklist? Information already added will be removed", danger: true });
     context.dialogs.questions[0].no();
     expect([ctrl.checklistChoice.chosenId, ctrl.order.checklist?.id, answersOf(ctrl)]).toEqual([1, 1, before]);
   });

@@ -71,7 +71,7 @@ export class OrderChecklistChoice {
     if (previous && entry?.id !== previous.id) {
       const { dialogs, translator } = this.services;
       dialogs.confirm(
-        { title: translator.translate("Order"), textContent: translator.translate("Change checklist? Information already added will be removed") },
+        { title: translator.translate("Order"), textContent: translator.translate("Change checklist? Information already added will be removed"), danger: true },
         () => void this.take(order, entry),
         () => {
           this.chosenId = previous.id;

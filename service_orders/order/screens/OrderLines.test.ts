@@ -121,6 +121,7 @@ describe("the order's items", () => {
     await answerLayer("REMOVE");
     await menu;
     expect(questions()).toEqual(["Remove Item: Remove Item Oil change?"]);
+    expect(context.dialogs.questions[0].options.danger).toBe(true);
     context.dialogs.questions[0].yes();
     expect([host.order.listItem.length, host.order.total, host.markChanged.mock.calls.length]).toEqual([1, 70, 1]);
   });
@@ -218,6 +219,7 @@ describe("the order's payments", () => {
     let menu = lines.paymentMenu(payment);
     await answerLayer("REMOVE");
     await menu;
+    expect(context.dialogs.questions[0].options.danger).toBe(true);
     context.dialogs.questions[0].yes();
     expect([questions(), host.order.listPayment, host.order.total_received]).toEqual([["Remove Payment: Remove Payment?"], [], 0]);
     host.order.status = "C";

@@ -96,7 +96,7 @@ export class OrderLines {
   }
 
   private askToRemoveItem(item: OrderItem): void {
-    this.dialogs.confirm({ title: this.t("Remove Item"), textContent: `${this.t("Remove Item")} ${item.product?.description ?? ""}?` }, () => {
+    this.dialogs.confirm({ title: this.t("Remove Item"), textContent: `${this.t("Remove Item")} ${item.product?.description ?? ""}?`, danger: true }, () => {
       const place = this.order.listItem.indexOf(item);
       if (place < 0) return;
       this.order.listItem.splice(place, 1);
@@ -197,7 +197,7 @@ export class OrderLines {
       this.dialogs.alert({ title: this.t("Remove Payment"), textContent: this.t("Service was cancelled, it is not possible to remove record") });
       return;
     }
-    this.dialogs.confirm({ title: this.t("Remove Payment"), textContent: `${this.t("Remove Payment")}?` }, () => {
+    this.dialogs.confirm({ title: this.t("Remove Payment"), textContent: `${this.t("Remove Payment")}?`, danger: true }, () => {
       const place = this.order.listPayment.indexOf(payment);
       if (place < 0) return;
       this.order.listPayment.splice(place, 1);

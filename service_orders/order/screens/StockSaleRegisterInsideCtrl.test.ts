@@ -277,6 +277,7 @@ describe("cancelling", () => {
     expect(context.dialogs.questions[0].options).toEqual({
       title: "Cancellation",
       textContent: "Cancel order? All receivables for the order will be removed from the system and sessions canceled.",
+      danger: true,
     });
     context.dialogs.questions[0].yes();
     await settle();

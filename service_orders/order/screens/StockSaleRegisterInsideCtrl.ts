@@ -325,7 +325,7 @@ export class StockSaleRegisterInsideCtrl implements OrderLinesHost {
     const id = this.order.id;
     if (!id) return;
     this.dialogs.confirm(
-      { title: t("Cancellation"), textContent: `${t("Cancel order?")} ${t("All receivables for the order will be removed from the system and sessions canceled.")}` },
+      { title: t("Cancellation"), textContent: `${t("Cancel order?")} ${t("All receivables for the order will be removed from the system and sessions canceled.")}`, danger: true },
       async () => {
         const answer = await this.crud.remove({ id });
         if (!this.check.response(answer) || !answer.success || !answer.order) return;

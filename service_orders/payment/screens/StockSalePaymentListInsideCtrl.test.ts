@@ -109,7 +109,7 @@ describe("the receivable list", () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     routes.of(REMOVE).answerWith(() => ({ error: "Ocorreu um erro ao tentar remover", error_trace: null }));
     await choose(ctrl, STANDALONE, "REMOVE");
-    expect(context.dialogs.confirm.mock.calls[0][0]).toEqual({ title: "Remove Payment", textContent: "Remove Payment?" });
+    expect(context.dialogs.confirm.mock.calls[0][0]).toEqual({ title: "Remove Payment", textContent: "Remove Payment?", danger: true });
     expect(routes.of(REMOVE).params).toEqual([{ id: 1 }]);
     expect(routes.of(SEARCH).heard).toHaveLength(2);
   });

@@ -80,7 +80,7 @@ export class StockSalePaymentListInsideCtrl extends PagedListCtrl<ReceivableFilt
       this.dialogs.alert({ title: this.translator.translate("Receive"), textContent: this.translator.translate("This receive was created by sale view use it to remove.") });
       return;
     }
-    if (!(await this.ask("Remove Payment", `${this.translator.translate("Remove Payment")}?`))) return;
+    if (!(await this.askToRemove("Remove Payment", `${this.translator.translate("Remove Payment")}?`))) return;
     const answer = await this.whileBusy(() => this.crud.remove({ id: payment.id }));
     if (answer === undefined) return;
     this.check.response(answer);

@@ -141,6 +141,51 @@ describe("the calendar of the schedule", () => {
     expect(page.made).toEqual([]);
   });
 
+  it("starts loading the widget's code when made, in its language, and makes the widget only on render", async () => {
+    const page = calendarPage();
+    page.finishLoading();
+    const calendar = new CalendarSrv(options(), page.environment);
+    expect(page.environment.loadWidget).toHaveBeenCalledWith("pt-br");
+    await Promise.resolve();
+    expect(page.made).toEqual([]);
+    await calendar.render();
+    await calendar.render();
+    expect([page.made.length, vi.mocked(page.environment.loadWidget).mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("draws the grid a turn after making the widget, and not at all for a screen that ended in that turn", async () => {
+    const page = calendarPage();
+    page.finishLoading();
+    const calendar = new CalendarSrv(options(), page.environment);
+    const rendering = calendar.render();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(page.made[0].widget.render).not.toHaveBeenCalled();
+    await rendering;
+    expect(page.made[0].widget.render).toHaveBeenCalledTimes(1);
+
+    const ended = new CalendarSrv(options(), page.environment);
+    const endedRendering = ended.render();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    ended.destroy();
+    await endedRendering;
+    expect(page.made[1].widget.render).not.toHaveBeenCalled();
+    expect(page.made[1].widget.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it("reports a widget that failed to load on render, and nothing for a calendar never rendered", async () => {
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    try {
+      const environment = { ...calendarPage().environment, loadWidget: () => Promise.reject(new Error("offline")) };
+      new CalendarSrv(options(), environment).destroy();
+      await expect(new CalendarSrv(options(), environment).render()).rejects.toThrow("offline");
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off("unhandledRejection", unhandled);
+    }
+  });
+
   it("takes its widget down with its screen", async () => {
     const { made, calendar } = await rendered(options());
     calendar.destroy();

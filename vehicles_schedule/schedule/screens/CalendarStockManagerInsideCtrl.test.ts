@@ -33,7 +33,7 @@ async function openSchedule() {
   const opened = openController(CalendarStockManagerInsideCtrl, context.module, { options_form: { mode_select: false } });
   await settle();
   await vi.advanceTimersByTimeAsync(300);
-  return { ...opened, calendar: context.calendars.made[0] };
+  return { ...opened, calendar: context.calendars.made.at(-1)! };
 }
 
 /** Asks the calendar's loader for a range and answers the search with what is given. */
@@ -53,12 +53,14 @@ describe("the schedule screen", () => {
     context.module.value("translate-json", { Today: "Hoy", Month: "Mes", Week: "Semana", Day: "Día", List: "Agenda" });
     openController(CalendarStockManagerInsideCtrl, context.module, {});
     await settle();
-    await vi.advanceTimersByTimeAsync(299);
-    expect(context.calendars.made).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
+    // Made with the screen, so its code loads during the wait; drawn only once the wait is over.
     const [calendar] = context.calendars.made;
     expect(calendar.options).toMatchObject({ element_id: "#calendar_modal", contentHeight: "auto", buttonText: { today: "Hoy", month: "Mes", week: "Semana", day: "Día", list: "Agenda" } });
+    await vi.advanceTimersByTimeAsync(299);
+    expect(calendar.render).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
     expect(calendar.render).toHaveBeenCalledTimes(1);
+    expect(context.calendars.made).toHaveLength(1);
   });
 
   it.each([
@@ -77,7 +79,8 @@ describe("the schedule screen", () => {
     await settle();
     early.ctrl.$onDestroy();
     await vi.advanceTimersByTimeAsync(300);
-    expect(context.calendars.made).toEqual([]);
+    const [undrawn] = context.calendars.made;
+    expect([undrawn.render.mock.calls.length, undrawn.destroy.mock.calls.length]).toEqual([0, 1]);
     const { ctrl, calendar } = await openSchedule();
     ctrl.$onDestroy();
     expect(calendar.destroy).toHaveBeenCalledTimes(1);

@@ -47,11 +47,13 @@ export class CalendarStockManagerInsideCtrl {
     this.Calendar = injector.get("CalendarSrv");
   }
 
+  /** The calendar is made with the screen, its code loading meanwhile, and drawn once the layer has settled. */
   $onInit(): void {
+    this.calendar = this.makeCalendar();
     void this.layer.rendered.then(() => {
       this.renderTimer = setTimeout(() => {
         this.renderTimer = null;
-        void this.renderCalendar();
+        void this.calendar?.render();
       }, CALENDAR_RENDER_DELAY_MS);
     });
   }
@@ -62,10 +64,10 @@ export class CalendarStockManagerInsideCtrl {
     this.calendar?.destroy();
   }
 
-  async renderCalendar(): Promise<void> {
+  private makeCalendar(): CalendarSrv {
     const t = (text: string) => this.translator.translate(text);
     // The widget is the page's own business: the screen model must not wrap it in its reactivity.
-    const calendar = markRaw(
+    return markRaw(
       new this.Calendar({
         element_id: CALENDAR_ELEMENT,
         contentHeight: "auto",
@@ -75,8 +77,6 @@ export class CalendarStockManagerInsideCtrl {
         eventLoad: (range, success, failure) => void this.loadEvents(range, success, failure),
       }),
     );
-    this.calendar = calendar;
-    await calendar.render();
   }
 
   /** The appointments of the range under the present filter; a failed search shows the range empty. */

@@ -320,7 +320,7 @@ describe("removing", () => {
     await settle();
     const [options] = context.dialogs.confirm.mock.calls[0];
     const checkbox = ticked === undefined ? {} : { input: "checkbox", inputPlaceholder: "Remove all future schedules from repeating." };
-    expect(options).toEqual({ title: "Agenda", textContent: "Remover o agendamento?", ...checkbox });
+    expect(options).toEqual({ title: "Agenda", textContent: "Remover o agendamento?", danger: true, ...checkbox });
     expect(routes.of(REMOVE).params).toEqual([{ id: 5, remove_parent: removeParent }]);
     expect(context.dialogs.alert).toHaveBeenCalledWith({ title: "Agenda", textContent: "Removed", toast: true, type: "success" });
     expect(close).toHaveBeenCalledWith(true);

@@ -162,6 +162,7 @@ export class CalendarStockRegisterInsideCtrl {
       {
         title: this.translator.translate("Schedule"),
         textContent: this.translator.translate("Remove schedule?"),
+        danger: true,
         ...(inSeries ? { input: "checkbox" as const, inputPlaceholder: this.translator.translate("Remove all future schedules from repeating.") } : {}),
       },
       (choice?: DialogAnswer) => void this.removeConfirmed(id, inSeries && choice?.value === 1),
