@@ -1,11 +1,13 @@
 /*
  * Pellomar's offline worker. On install it walks the build from index.html (every script, style,
  * chunk, wasm and worker file the files name) and keeps it, so the app starts with no network.
- * The page itself is asked from the network first and kept; the hashed build files never change,
- * so they come from the cache. A page that differs from the kept one is a new build: its files are
- * walked and kept a little later, once the new page has started, and the new page is kept only with
- * all of them. A page like the kept one changes nothing, so a start never pays for the walk (nor
- * loses the compiled code kept with the files).
+ * The page itself is asked from the network first and kept; a network slow to answer does not hold
+ * the start when a page is kept already (the kept one starts the app, the network's answer is kept
+ * when it comes). The hashed build files never change, so they come from the cache. A page that
+ * differs from the kept one is a new build: its files are walked and kept a little later, once the
+ * new page has started, and the new page is kept only with all of them. A page like the kept one
+ * changes nothing, so a start never pays for the walk (nor loses the compiled code kept with the
+ * files).
  */
 const CACHE = "pellomar-app";
 const SCOPE = new URL(self.registration.scope);
@@ -16,6 +18,12 @@ const HTML_LINK = /(?:src|href)="([^"]+)"/g;
 const WALKED_PAGE = new URL("./.walked-page", SCOPE).href;
 /** How long a new build's walk waits, so it does not compete with the start of the page that brought it. */
 const NEW_BUILD_WALK_DELAY_MS = 5000;
+/**
+ * How long a start waits for the page from the network before it takes the kept one. A weak signal
+ * can hold a request for many seconds without failing, while the kept build starts the app at once;
+ * a network that answers at all mostly does so well within this.
+ */
+const PAGE_NETWORK_WAIT_MS = 2000;
 
 function sameScope(url) {
   return url.origin === SCOPE.origin && url.pathname.startsWith(SCOPE.pathname);
@@ -135,14 +143,34 @@ async function keepPage(response) {
   await keepBuild();
 }
 
-async function pageFirstFromNetwork(request, event) {
+async function keptPageResponse() {
   const cache = await caches.open(CACHE);
+  return (await cache.match(new URL("./index.html", SCOPE).href)) ?? (await cache.match(SCOPE.href));
+}
+
+/**
+ * The page from the network if it answers within PAGE_NETWORK_WAIT_MS, else the kept one; the
+ * network's answer is kept whenever it comes, so a new build still arrives by the next start.
+ */
+async function pageFirstFromNetwork(request, event) {
+  const network = fetch(request);
+  // Registered before anything reads the answer, so the copy is taken while the body is whole; and
+  // now, while the event is alive, so the worker outlives the answer given from the cache.
+  event.waitUntil(
+    network.then((response) => (response.ok ? keepPage(response.clone()) : undefined)).catch(() => undefined),
+  );
+  let timer;
+  const waited = new Promise((resolve) => {
+    timer = setTimeout(() => resolve(undefined), PAGE_NETWORK_WAIT_MS);
+  });
   try {
-    const response = await fetch(request);
-    if (response.ok) event.waitUntil(keepPage(response.clone()).catch(() => undefined));
-    return response;
+    const first = await Promise.race([network, waited]);
+    if (first) return first;
+    return (await keptPageResponse()) ?? (await network);
   } catch {
-    return (await cache.match(new URL("./index.html", SCOPE).href)) ?? (await cache.match(SCOPE.href)) ?? Response.error();
+    return (await keptPageResponse()) ?? Response.error();
+  } finally {
+    clearTimeout(timer);
   }
 }
 
