@@ -1,3 +1,4 @@
+import Papa from "papaparse";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { sendRoute, waitForPlatformReady } from "../support/routes";
@@ -165,7 +166,7 @@ describe("the report screens on seeded records at 360 x 640", () => {
     expect(file.suggestedFilename()).toMatch(/\.csv$/);
     let text = "";
     for await (const chunk of await file.createReadStream()) text += String(chunk);
-    const [head, ...lines] = csvRows(text);
+    const [head, ...lines] = Papa.parse<string[]>(text, { skipEmptyLines: true }).data;
     const value = head.indexOf("Value");
     expect(head).toContain("Customer");
     expect(lines.map((line) => line[head.indexOf("Description")]).sort()).toEqual(["Bruno open", "Carla open"]);
@@ -175,29 +176,6 @@ describe("the report screens on seeded records at 360 x 640", () => {
     await page.getByText("Exported with success").waitFor();
   });
 });
-
-/** The rows of a CSV text, fields unquoted. */
-function csvRows(text: string): string[][] {
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let field = "";
-  let quoted = false;
-  for (let index = 0; index < text.length; index++) {
-    const char = text[index];
-    if (quoted) {
-      if (char === '"' && text[index + 1] === '"') (field += '"'), index++;
-      else if (char === '"') quoted = false;
-      else field += char;
-    } else if (char === '"') quoted = true;
-    else if (char === ",") row.push(field), (field = "");
-    else if (char === "\n" || char === "\r") {
-      if (char === "\r" && text[index + 1] === "\n") index++;
-      row.push(field), rows.push(row), (row = []), (field = "");
-    } else field += char;
-  }
-  if (field !== "" || row.length > 0) row.push(field), rows.push(row);
-  return rows.filter((cells) => cells.some((cell) => cell !== ""));
-}
 
 /** The heights of the bars drawn on the group graph, left to right (its one series' colour). */
 function barHeights(page: Page): Promise<number[]> {
