@@ -5,6 +5,7 @@ import { afterAll, afterEach, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { layoutReport } from "./app/appPage";
 import { launchPhone, PersistentChromium } from "./support/browser";
+import { damagePoolFiles } from "./support/damagedPool";
 import { killedRestores, outcomeOf } from "./support/restoreKills";
 import { sendRoute, waitForPlatformReady } from "./support/routes";
 
@@ -45,32 +46,6 @@ describe("a restore cut off by a kill", () => {
     240_000,
   );
 });
-
-/** Overwrites the SQLite header of every file in the pool, with no app running on the origin. */
-async function damagePoolFiles(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const opaque = await (await root.getDirectoryHandle(".opfs-sahpool")).getDirectoryHandle(".opaque");
-    let damaged = 0;
-    for await (const handle of (opaque as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
-      if ((await handle.getFile()).size <= 4096) continue;
-      // The page that held the pool may not have let go of its handles yet.
-      for (let attempt = 0; ; attempt++) {
-        try {
-          const writable = await handle.createWritable({ keepExistingData: true });
-          await writable.write({ type: "write", position: 4096, data: new Uint8Array(100) });
-          await writable.close();
-          break;
-        } catch (error) {
-          if (attempt > 50) throw error;
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        }
-      }
-      damaged += 1;
-    }
-    return damaged;
-  });
-}
 
 async function storeNames(page: Page): Promise<string[]> {
   const answer = (await sendRoute(page, "system.profile.find")) as { listProfile: Array<{ name: string }> };

@@ -158,6 +158,24 @@ describe.each(RUNS)("the order screens of a phone in %s", (locale, _language, ta
     await backHome(page);
   });
 
+  it("shows the vehicle picker of a new order and the register it adds a vehicle with translated", async () => {
+    await page.locator("[data-tile=Service]").click();
+    await list().locator(".sale-new").click();
+    await register().locator(".sale-vehicle-select").click();
+    const picker = topLayer(page);
+    await picker.locator(".vehicle-list").waitFor();
+    await picker.locator(".vehicle-row").first().waitFor();
+    await page.locator(".zev-block-overlay").waitFor({ state: "detached" });
+    expect(await untranslated(page, table)).toEqual([]);
+    const layers = await page.locator("[data-layer]").count();
+    await picker.locator("[data-test=add]").click();
+    await expect.poll(() => page.locator("[data-layer]").count()).toBe(layers + 1);
+    await topLayer(page).locator("#vehicle-plate").waitFor();
+    await page.locator(".zev-block-overlay").waitFor({ state: "detached" });
+    expect(await untranslated(page, table)).toEqual([]);
+    await backHome(page);
+  });
+
   it.each(["budget", "sale"] as const)("shows the register of a %s, each of its tabs and its menu translated", async (kind) => {
     await openOrder(codes[kind]);
     expect(await untranslated(page, table)).toEqual([]);

@@ -131,7 +131,7 @@ export class AccountPayController extends ProfileSimpleControllerAbstract {
     const data = recordOf(req.data);
     const appType = appTypeOf(data.app_type);
     const options = await payReceiptOptions(data, this.getCompany(req)?.id ?? null, this.manager());
-    res.json(await handOver(appType, options));
+    res.json(await handOver(appType, options, (text) => this.translate(text)));
   }
 
   /** One page of open bills by due date, of the entered store unless the filters name another. */

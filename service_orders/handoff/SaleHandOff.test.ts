@@ -148,6 +148,19 @@ describe("handing over", () => {
     });
   });
 
+  it.each([
+    ["a refusal in words comes back in the store's language", "No app to receive this request on this device", "Nenhum aplicativo deste dispositivo pode receber esta solicitação"],
+    ["a refusal the table lacks comes back as given", "Printer offline", "Printer offline"],
+    ["a refusal that is no text comes back as given", { code: 7 }, { code: 7 }],
+  ])("%s", async (_case, refusal, shown) => {
+    const words: Record<string, string> = { "No app to receive this request on this device": "Nenhum aplicativo deste dispositivo pode receber esta solicitação" };
+    handOff = new SaleHandOff(database.dataSource.manager, (text) => words[text] ?? text, createZEVGeneralPlugin(native).app);
+    native.script("app_create", { error: refusal });
+    expect(await handOff.appCreate({ app_type: "RECEIPT", sale_data: { id: null }, payment: PAYMENT }, null)).toEqual({ error: shown, response: null });
+    native.script("app_create", { error: refusal });
+    expect(await handOff.appPix({ amount: 1 }, null)).toEqual({ error: shown, response: null });
+  });
+
   it("waits for the plugin however long it takes", async () => {
     native.script("app_create", "silence");
     let answer: unknown;

@@ -79,11 +79,11 @@ export class SaleHandOff {
   /** Composes the receipt or invoice and answers once the other app's plugin calls back. */
   async appCreate(data: HandOffInput, sessionCompanyId: number | null): Promise<AppCreateAnswer> {
     const appType = appTypeOf(data.app_type);
-    return handOver(appType, await this.receiptOptions(data, sessionCompanyId), this.app);
+    return handOver(appType, await this.receiptOptions(data, sessionCompanyId), this.translate, this.app);
   }
 
   async appPix(data: HandOffInput, sessionCompanyId: number | null): Promise<AppCreateAnswer> {
-    return handOver("PIX", await this.pixRequest(data, sessionCompanyId), this.app);
+    return handOver("PIX", await this.pixRequest(data, sessionCompanyId), this.translate, this.app);
   }
 
   /**
