@@ -164,7 +164,7 @@ describe("after an export", () => {
     ["a shared CSV", "CSV", { file: { fullPath: "Shared", fileName: "" } }, "Exported with success"],
     ["a shared PDF", "PDF", { file: { fullPath: "Shared", fileName: "" } }, null],
     ["a saved PDF", "PDF", { file: { fullPath: "file:///storage/Download/", fileName: "report.pdf" } }, "Exported to: file:///storage/Download/report.pdf"],
-  ])("toasts %s as the Part says", async (_case, format, answer, toast) => {
+  ])("toasts as fits %s", async (_case, format, answer, toast) => {
     routes[exportsOf[format].route].answerWith(() => answer);
     const { engine } = shownReport({ export_options: null });
     exportsOf[format].run(engine);
