@@ -393,6 +393,19 @@ describe("the appointment register", () => {
     const reloaded = (await sendRoute(page, "stock.productSale.crud.get", { params: { id: order.order.id } })) as { order: { status: string } };
     expect(reloaded.order.status).toBe("F");
     await expect.poll(() => todayCell().locator(".fc-event.bg-dark").count()).toBe(1);
+    await closeSchedule();
+    await page.locator("[data-tile=Service]").click();
+    const orders = page.locator(".sale-list");
+    await orders.locator(".sale-list-filter").click();
+    const filter = page.locator("[data-layer]").last().locator(".sale-filter");
+    const all = filter.locator("[data-status=ALL]");
+    // "All" twice unlights every chip whatever was lit; then Finished alone.
+    if ((await all.getAttribute("aria-pressed")) !== "true") await all.click();
+    await all.click();
+    await filter.locator("[data-status=F]").click();
+    await filter.locator(".sale-filter-apply").click();
+    await filter.waitFor({ state: "detached" });
+    await expect.poll(() => orders.locator(`.sale-row[data-order="${order.order.id}"] .sale-row-status`).textContent()).toBe("Finished");
   });
 });
 
