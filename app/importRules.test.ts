@@ -151,6 +151,56 @@ function importsOf(file: string, text: string): ImportOf[] {
   return found;
 }
 
+interface FileImports {
+  file: string;
+  imports: ImportOf[];
+}
+
+/** The imports of every script and view of the tree, tracked or new. */
+function treeImports(): FileImports[] {
+  return execFileSync("git", ["ls-files", "--cached", "--others", "--exclude-standard", "*.ts", "*.vue"], { encoding: "utf8" })
+    .split("\n")
+    .filter((file) => file && !file.startsWith("node_modules/") && existsSync(file))
+    .map((file) => ({ file, imports: importsOf(file, readFileSync(file, "utf8")) }));
+}
+
+/** Which other domains each domain's shipped files reach, by any import. */
+function domainReaches(files: readonly FileImports[]): Map<string, Set<string>> {
+  const reaches = new Map<string, Set<string>>();
+  for (const { file, imports } of files) {
+    const from = placeOf(file);
+    if (!from.domain || from.testOnly) continue;
+    for (const { specifier } of imports) {
+      if (!specifier.startsWith(".")) continue;
+      const to = placeOf(path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier.replace(/\*.*$/, ""))));
+      if (!to.domain || to.domain === from.domain) continue;
+      if (!reaches.has(from.domain)) reaches.set(from.domain, new Set());
+      reaches.get(from.domain)?.add(to.domain);
+    }
+  }
+  return reaches;
+}
+
+/** Every cycle between domains, each once, written from its first domain by name. */
+function domainCycles(reaches: ReadonlyMap<string, ReadonlySet<string>>): string[] {
+  const cycles = new Set<string>();
+  const walk = (path: readonly string[]): void => {
+    for (const next of reaches.get(path[path.length - 1]) ?? []) {
+      const at = path.indexOf(next);
+      if (at >= 0) {
+        const ring = path.slice(at);
+        const first = ring.indexOf([...ring].sort()[0]);
+        const turned = [...ring.slice(first), ...ring.slice(0, first)];
+        cycles.add([...turned, turned[0]].join(" → "));
+      } else {
+        walk([...path, next]);
+      }
+    }
+  };
+  for (const domain of reaches.keys()) walk([domain]);
+  return [...cycles].sort();
+}
+
 describe("the import rules", () => {
   it.each<[string, string, boolean, string | null]>([
     ["service_core/startup/MainSystem.ts", "../../people_catalogue/person/PersonController", false, "core may not import domain back end values"],
@@ -208,16 +258,28 @@ describe("the import rules", () => {
 
   // Parsing the whole tree takes a few seconds on a busy machine.
   it("hold for every file of the tree", { timeout: 60_000 }, () => {
-    const files = execFileSync("git", ["ls-files", "--cached", "--others", "--exclude-standard", "*.ts", "*.vue"], { encoding: "utf8" })
-      .split("\n")
-      .filter((file) => file && !file.startsWith("node_modules/") && existsSync(file));
+    const files = treeImports();
     expect(files.length).toBeGreaterThan(0);
-    const broken = files.flatMap((file) =>
-      importsOf(file, readFileSync(file, "utf8")).flatMap((found) => {
+    const broken = files.flatMap(({ file, imports }) =>
+      imports.flatMap((found) => {
         const reason = refusal(file, found);
         return reason ? [`${file}: ${reason}`] : [];
       }),
     );
     expect(broken).toEqual([]);
+  });
+});
+
+describe("the domains", () => {
+  it.each<[string, Record<string, string[]>, string[]]>([
+    ["one way", { service_orders: ["people_catalogue"], payables_reports: ["service_orders", "people_catalogue"] }, []],
+    ["a pair", { service_orders: ["payables_reports"], payables_reports: ["service_orders"] }, ["payables_reports → service_orders → payables_reports"]],
+    ["a ring of three", { a: ["b"], b: ["c"], c: ["a"] }, ["a → b → c → a"]],
+  ])("find a cycle in %s", (_case, reaches, cycles) => {
+    expect(domainCycles(new Map(Object.entries(reaches).map(([domain, others]) => [domain, new Set(others)])))).toEqual(cycles);
+  });
+
+  it("depend one way, types included", { timeout: 60_000 }, () => {
+    expect(domainCycles(domainReaches(treeImports()))).toEqual([]);
   });
 });

@@ -15,4 +15,5 @@ export type { Installment, InstallmentSplit } from "./screens/FinancialInstallme
 export type { SaleItemAmounts } from "./screens/StockProductSaleUtils";
 export type { ReceiveTypeCode, SaleStatusCode } from "./screens/saleCodes";
 export type { ReportPageRequest, ReportReply } from "./screens/reportServices";
+export type { CommissionReportFilters, ReceivableReportFilters, SalesReportFilters } from "./reports/saleReportFilters";
 export type { ServiceCallback } from "./screens/serviceCallback";

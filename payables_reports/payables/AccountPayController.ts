@@ -9,7 +9,7 @@ import type { ServiceRequest } from "../../service_core/request/ServiceRequest";
 import type { ServiceResponse } from "../../service_core/request/ServiceResponse";
 import { AccountPayRepository, type AccountPayFilter } from "../../service_core/repositories/AccountPayRepository";
 import { appTypeOf, handOver } from "../../service_orders";
-import { answerReport } from "../reports/reportRoute";
+import { answerReport } from "../../service_core/reports/reportRoute";
 import { AccountPayDao, NOT_FOUND_PAYMENT, type AccountPayInput } from "./AccountPayDao";
 import { payReceiptOptions } from "./AccountPayHandOff";
 import { isGivenValue, isTrue, readDay } from "./billValues";

@@ -1,5 +1,6 @@
 import type { AccountPayJSON } from "../../service_core/entities/AccountPay";
-import type { BillReportFilters, PerMonthReportFilters, ReportRoute } from "../reports/routes";
+import type { ReportRoute } from "../../service_core/reports/reportRoutes";
+import type { BillReportFilters, PerMonthReportFilters } from "../reports/routes";
 import type { AppCreateAnswer, AppCreateType } from "../../service_orders";
 
 /** A person as the payables screens send it: its id is what counts. */

@@ -1,6 +1,5 @@
-import { codeList, fillListMarker, type ReportQuery, type SqlParameter } from "./listMarker";
+import { codeList, fillListMarker, type ReportBound, type ReportCodes, type ReportId, type ReportQuery, type SqlParameter } from "../../service_core/reports/listMarker";
 import { ProcedureAccount } from "./ProcedureAccount";
-import type { ReportBound, ReportCodes, ReportId } from "./SaleDB";
 
 /** "NP" every row, "N" the open ones, "RP" the settled ones. */
 export type SettlementStatus = "NP" | "N" | "RP";

@@ -1,6 +1,6 @@
 import { ReceiveTypeFunctions } from "../../service_core/codes/ReceiveTypeFunctions";
-import { numberOf, Report, type ReportRow } from "./Report";
-import { formatDay, nameOrNotAvailable, percentOf, rewrite } from "./reportCells";
+import { numberOf, Report, type ReportRow } from "../../service_core/reports/Report";
+import { formatDay, nameOrNotAvailable, percentOf, rewrite } from "../../service_core/reports/reportCells";
 
 /** Bills shown by one of their days: the receiver's name or "N/A", the day, the payment-type label. */
 abstract class BillReport extends Report {

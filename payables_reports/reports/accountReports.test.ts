@@ -7,7 +7,7 @@ import { seedOrderStore } from "../../test-support/orderFixture";
 import { billRow, insertRows, orderRow, receivableRow } from "../../test-support/reportFixture";
 import { openDatabaseWithSchema } from "../../test-support/schemaTestDatabase";
 import { INVALID_YEAR, reportPayed, reportPayReceivePerMonth, reportToPay } from "./accountReports";
-import type { ReportRow } from "./Report";
+import type { ReportRow } from "../../service_core/reports/Report";
 
 // Store 1: persons 2 "Ana Souza" and 5 "Bruno Lima".
 const STORE = { company: { id: 1 } };

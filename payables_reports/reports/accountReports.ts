@@ -3,11 +3,11 @@ import { ParameterException } from "../../service_core/exceptions/ParameterExcep
 import { readRelationId } from "../../service_core/request/requestValues";
 import { AccountDB, type SettlementStatus } from "./AccountDB";
 import { ReportAccountPayReceivePerMonth, ReportPayed, ReportToPay } from "./accountReportResults";
-import { codeList } from "./listMarker";
-import type { ReportRow } from "./Report";
-import { calendarDayBounds, yearBounds } from "./reportDays";
-import { runReportPage } from "./reportPage";
-import { readPage } from "./reportRequest";
+import { codeList } from "../../service_core/reports/listMarker";
+import type { ReportRow } from "../../service_core/reports/Report";
+import { calendarDayBounds, yearBounds } from "../../service_core/reports/reportDays";
+import { runReportPage } from "../../service_core/reports/reportPage";
+import { readPage } from "../../service_core/reports/reportRequest";
 
 export const INVALID_YEAR = "Invalid year";
 

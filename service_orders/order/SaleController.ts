@@ -1,6 +1,6 @@
 import type { RouteResponse } from "../../service_core/controller/ControllerSimpleAbstract";
 import type { EntityManager } from "typeorm";
-import { answerReport } from "../../payables_reports";
+import { answerReport } from "../../service_core/reports/reportRoute";
 import { ReceiveTypeFunctions } from "../../service_core/codes/ReceiveTypeFunctions";
 import { SaleGroupStatusFunctions } from "../../service_core/codes/SaleGroupStatusFunctions";
 import { SaleGroupTypeFunctions } from "../../service_core/codes/SaleGroupTypeFunctions";

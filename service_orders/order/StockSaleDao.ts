@@ -1,17 +1,6 @@
 import type { EntityManager } from "typeorm";
-import {
-  reportReceived,
-  reportSaleComission,
-  reportSales,
-  reportToReceiveDelay,
-  reportToReceives,
-  type ReportReceived,
-  type ReportSaleComission,
-  type ReportSales,
-  type ReportToReceiveDelay,
-  type ReportToReceives,
-  type SaleReportFilters,
-} from "../../payables_reports";
+import type { ReportReceived, ReportSaleComission, ReportSales, ReportToReceiveDelay, ReportToReceives } from "../reports/saleReportResults";
+import { reportReceived, reportSaleComission, reportSales, reportToReceiveDelay, reportToReceives, type SaleReportFilters } from "../reports/saleReports";
 import { SaleGroupStatus } from "../../service_core/codes/SaleGroupStatus";
 import { SaleGroupType } from "../../service_core/codes/SaleGroupType";
 import { CheckList } from "../../service_core/entities/CheckList";

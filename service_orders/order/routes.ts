@@ -1,4 +1,5 @@
-import type { CommissionReportFilters, ReceivableReportFilters, ReportRoute, SalesReportFilters } from "../../payables_reports";
+import type { ReportRoute } from "../../service_core/reports/reportRoutes";
+import type { CommissionReportFilters, ReceivableReportFilters, SalesReportFilters } from "../reports/saleReportFilters";
 import type { SaleGroupJSON } from "../../service_core/entities/SaleGroup";
 import type { SalePaymentJSON } from "../../service_core/entities/SalePayment";
 

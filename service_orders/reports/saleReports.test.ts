@@ -6,7 +6,7 @@ import { SystemLanguage } from "../../service_core/utils/SystemLanguage";
 import { seedOrderStore } from "../../test-support/orderFixture";
 import { insertRows, localDayFromToday, orderRow, receivableRow, storedLocalTime } from "../../test-support/reportFixture";
 import { openDatabaseWithSchema } from "../../test-support/schemaTestDatabase";
-import type { ReportRow } from "./Report";
+import type { ReportRow } from "../../service_core/reports/Report";
 import { reportReceived, reportSaleComission, reportSales, reportToReceiveDelay, reportToReceives } from "./saleReports";
 
 // Store 1: customers 2 "Ana Souza" and 5 "Bruno Lima", attendants 3 "Carla" and 4 "Davi", products 1 and 2.

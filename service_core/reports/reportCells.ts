@@ -1,4 +1,4 @@
-import { DateUtils, type DateValue } from "../../service_core/utils/DateUtils";
+import { DateUtils, type DateValue } from "../utils/DateUtils";
 import { numberOf, type ReportRow } from "./Report";
 
 export const NOT_AVAILABLE = "N/A";

@@ -1,5 +1,5 @@
-import { searchDay } from "../../service_core/repositories/searchDates";
-import { DateUtils } from "../../service_core/utils/DateUtils";
+import { searchDay } from "../repositories/searchDates";
+import { DateUtils } from "../utils/DateUtils";
 
 /** Both ends of a range in its column's stored form, or none at all. */
 export interface DayBounds {

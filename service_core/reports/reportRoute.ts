@@ -1,8 +1,8 @@
-import type { TranslateFunction } from "../../service_core/codes/CodeLabels";
-import type { FailureAnswer } from "../../service_core/controller/ControllerSimpleAbstract";
-import type { ProfileSimpleControllerAbstract } from "../../service_core/controller/ProfileSimpleControllerAbstract";
-import type { ServiceRequest } from "../../service_core/request/ServiceRequest";
-import type { ServiceResponse } from "../../service_core/request/ServiceResponse";
+import type { TranslateFunction } from "../codes/CodeLabels";
+import type { FailureAnswer } from "../controller/ControllerSimpleAbstract";
+import type { ProfileSimpleControllerAbstract } from "../controller/ProfileSimpleControllerAbstract";
+import type { ServiceRequest } from "../request/ServiceRequest";
+import type { ServiceResponse } from "../request/ServiceResponse";
 import type { Report, ReportAnswer } from "./Report";
 import { readReportRequest, type ReportRequest } from "./reportRequest";
 

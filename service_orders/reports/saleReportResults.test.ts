@@ -4,8 +4,7 @@ import { SaleGroupStatusFunctions } from "../../service_core/codes/SaleGroupStat
 import { SaleGroupTypeFunctions } from "../../service_core/codes/SaleGroupTypeFunctions";
 import { MemoryStorage } from "../../service_core/session/KeyValueStorage";
 import { SystemLanguage } from "../../service_core/utils/SystemLanguage";
-import { ReportAccountPayReceivePerMonth, ReportPayed, ReportToPay } from "./accountReportResults";
-import type { Report, ReportRow } from "./Report";
+import type { Report, ReportRow } from "../../service_core/reports/Report";
 import { ReportReceived, ReportSaleComission, ReportSales, ReportToReceiveDelay, ReportToReceives, withoutRepeats } from "./saleReportResults";
 
 const storage = new MemoryStorage();
@@ -69,11 +68,11 @@ describe("dates in the stored language", () => {
     ["en", "03/09/2024"],
   ])("in %s a day reads %s", (language, shown) => {
     storage.setItem("system_language", language);
-    expect(prepared(ReportToPay, { due_date: "2024-03-09" }).due_date).toBe(shown);
+    expect(prepared(ReportToReceives, { due_date: "2024-03-09" }).due_date).toBe(shown);
   });
 
   it("leaves an empty date empty", () => {
-    expect(prepared(ReportPayed, { payed_date: null }).payed_date).toBe("");
+    expect(prepared(ReportReceived, { received_date: null }).received_date).toBe("");
   });
 });
 
@@ -88,7 +87,7 @@ describe("commission", () => {
   });
 });
 
-describe("receivables and bills", () => {
+describe("receivables", () => {
   it.each([
     [ReportToReceives, "due_date"],
     [ReportReceived, "received_date"],
@@ -105,13 +104,6 @@ describe("receivables and bills", () => {
     [12, 12],
   ])("order %j reads %j", (sale_group_id, shown) => {
     expect(prepared(ReportToReceives, { sale_group_id }).sale_group_id).toBe(shown);
-  });
-
-  it.each([
-    [ReportToPay, "due_date"],
-    [ReportPayed, "payed_date"],
-  ])("%o: a blank receiver reads N/A, its day written, an unknown payment type empty", (report, dateCol) => {
-    expect(prepared(report, { receiver_name: " ", [dateCol]: "2024-12-31", payment_type: "ZZ" })).toEqual({ receiver_name: "N/A", [dateCol]: "31/12/2024", payment_type: "" });
   });
 
   it("cleans the mails and phones of an overdue receivable and treats the rest as a receivable due", () => {
@@ -136,22 +128,5 @@ describe("mails and phones named once", () => {
     ["na@x.com;ana@x.com;na@x.com", "na@x.com;ana@x.com;"],
   ])("%j becomes %j", (text, cleaned) => {
     expect(withoutRepeats(text)).toBe(cleaned);
-  });
-});
-
-describe("pay and receive per month", () => {
-  it("names the month and gives the margin in percent of what was to pay and paid", () => {
-    const row = prepared(ReportAccountPayReceivePerMonth, { month: 3, value_pay: 200, value_pay_receive: 50, value_pay_receive_percent: "" });
-    expect(row).toEqual({ month: "Março", value_pay: 200, value_pay_receive: 50, value_pay_receive_percent: 25 });
-  });
-
-  it("keeps a month 0 and an empty percentage when nothing was to pay", () => {
-    const row = prepared(ReportAccountPayReceivePerMonth, { month: 0, value_pay: 0, value_pay_receive: 50, value_pay_receive_percent: "" });
-    expect(row).toEqual({ month: 0, value_pay: 0, value_pay_receive: 50, value_pay_receive_percent: "" });
-  });
-
-  it("names the months in Portuguese whatever the language", () => {
-    storage.setItem("system_language", "en");
-    expect(prepared(ReportAccountPayReceivePerMonth, { month: 12 }).month).toBe("Dezembro");
   });
 });

@@ -1,5 +1,5 @@
-import { ParameterException } from "../../service_core/exceptions/ParameterException";
-import { pageNumber } from "../../service_core/repositories/searchValues";
+import { ParameterException } from "../exceptions/ParameterException";
+import { pageNumber } from "../repositories/searchValues";
 import { INVALID_LIST_ENTRY } from "./listMarker";
 
 /** The rows a report page holds when the request names no page size. */

@@ -1,10 +1,10 @@
 import type { EntityManager } from "typeorm";
 import { ParameterException } from "../../service_core/exceptions/ParameterException";
 import { readRelationId } from "../../service_core/request/requestValues";
-import { codeList, INVALID_LIST_ENTRY } from "./listMarker";
-import { calendarDayBounds, dateTimeDayBounds, dayText } from "./reportDays";
-import { runReportPage } from "./reportPage";
-import { readPage } from "./reportRequest";
+import { codeList, INVALID_LIST_ENTRY } from "../../service_core/reports/listMarker";
+import { calendarDayBounds, dateTimeDayBounds, dayText } from "../../service_core/reports/reportDays";
+import { runReportPage } from "../../service_core/reports/reportPage";
+import { readPage } from "../../service_core/reports/reportRequest";
 import { ReportReceived, ReportSaleComission, ReportSales, ReportToReceiveDelay, ReportToReceives } from "./saleReportResults";
 import { SaleDB } from "./SaleDB";
 

@@ -1,12 +1,5 @@
-import { codeList, fillListMarker, type ReportQuery, type SqlParameter } from "./listMarker";
+import { codeList, fillListMarker, type ReportBound, type ReportCodes, type ReportId, type ReportQuery, type SqlParameter } from "../../service_core/reports/listMarker";
 import { ProcedureStock } from "./ProcedureStock";
-
-/** A person, company or product id; none adds no condition. */
-export type ReportId = number | null;
-/** A range bound in its column's stored form; none on both ends adds no condition. */
-export type ReportBound = string | null;
-/** A list of codes, or one code as a text; none or an empty list adds no condition. */
-export type ReportCodes = readonly string[] | string | null | undefined;
 
 /** The sale-side report queries with their parameters, in the order each binds them. */
 export class SaleDB {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ReceiveTypeFunctions } from "../../service_core/codes/ReceiveTypeFunctions";
-import { SaleGroupStatusFunctions } from "../../service_core/codes/SaleGroupStatusFunctions";
-import { ProfileSimpleControllerAbstract } from "../../service_core/controller/ProfileSimpleControllerAbstract";
-import { ParameterException } from "../../service_core/exceptions/ParameterException";
+import { ReceiveTypeFunctions } from "../codes/ReceiveTypeFunctions";
+import { SaleGroupStatusFunctions } from "../codes/SaleGroupStatusFunctions";
+import { ProfileSimpleControllerAbstract } from "../controller/ProfileSimpleControllerAbstract";
+import { ParameterException } from "../exceptions/ParameterException";
 import { orderService } from "../../test-support/orderFixture";
 import { send, uniqueRoute } from "../../test-support/routes";
 import { Report } from "./Report";

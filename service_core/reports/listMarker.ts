@@ -1,4 +1,11 @@
-import { ParameterException } from "../../service_core/exceptions/ParameterException";
+import { ParameterException } from "../exceptions/ParameterException";
+
+/** A person, company or product id; none adds no condition. */
+export type ReportId = number | null;
+/** A range bound in its column's stored form; none on both ends adds no condition. */
+export type ReportBound = string | null;
+/** A list of codes, or one code as a text; none or an empty list adds no condition. */
+export type ReportCodes = readonly string[] | string | null | undefined;
 
 /** The refusal of a list that holds something other than texts (codes, column names). */
 export const INVALID_LIST_ENTRY = "Invalid list entry";

@@ -1,8 +1,8 @@
 import { ReceiveTypeFunctions } from "../../service_core/codes/ReceiveTypeFunctions";
 import { SaleGroupStatusFunctions } from "../../service_core/codes/SaleGroupStatusFunctions";
 import { SaleGroupTypeFunctions } from "../../service_core/codes/SaleGroupTypeFunctions";
-import { numberOf, Report, type ReportRow } from "./Report";
-import { formatDay, formatStoredDateTime, nameOrNotAvailable, NOT_AVAILABLE, percentOf, rewrite } from "./reportCells";
+import { numberOf, Report, type ReportRow } from "../../service_core/reports/Report";
+import { formatDay, formatStoredDateTime, nameOrNotAvailable, NOT_AVAILABLE, percentOf, rewrite } from "../../service_core/reports/reportCells";
 
 /** A receivable without an order shows "N/A" for it. */
 function orderOrNotAvailable(value: unknown): unknown {
