@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { answerBox } from "../support/messageBox";
 import { sendRoute } from "../support/routes";
-import { openApp, skipFirstAccess, topLayer } from "./appPage";
+import { openApp, skipFirstAccess } from "./appPage";
 import { checkLayout, layersOpen, SHOTS } from "./paymentPages";
 
 // One order walked at 360 x 640 as a shop owner writes it: an item with its own discount, a
