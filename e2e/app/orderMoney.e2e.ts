@@ -70,20 +70,30 @@ afterAll(async () => {
   await app?.close();
 });
 
-async function addItem(product: string, quantityDigits: string, discount?: { percentDigits: string }): Promise<void> {
+/**
+ * Writes an item as a shop owner does, looking at the screen after each field: the product's
+ * price shows, then the total of the quantity, then the discount's amount.
+ */
+async function addItem(product: string, price: string, quantity: { digits: string; total: string }, discount?: { percentDigits: string; amount: string }): Promise<void> {
   await register().locator(".sale-order-items [data-test=add-item]").click();
   const item = await layersOpen(page, 3);
   await item.locator(".sale-add-item").waitFor();
   await item.locator("[data-test=product] [data-test=pick]").click();
   await (await layersOpen(page, 4)).locator(".product-row", { hasText: product }).click();
   await layersOpen(page, 3);
-  await item.locator("#sale_item_quantity").fill(quantityDigits);
+  const total = () => item.locator("[data-test=total] strong").textContent();
+  await expect.poll(total).toBe(price);
+  await item.locator("#sale_item_quantity").fill(quantity.digits);
+  await expect.poll(total).toBe(quantity.total);
   // The attendant's commission of a third, typed with its six decimals.
   await item.locator("#sale_item_commission").fill("3333333");
+  await expect.poll(() => item.locator("#sale_item_commission").inputValue()).toBe("3,333333");
   if (discount) {
     await item.locator("[data-test=discount-percent]").click();
+    await expect.poll(() => item.locator("[data-test=discount-percent]").getAttribute("aria-pressed")).toBe("true");
     await item.locator("#sale_item_discount").fill(discount.percentDigits);
     await item.locator("#sale_item_discount").blur();
+    await expect.poll(() => text(item.locator("[data-test=discount-amount]"))).toBe(`Vlr. Discount: ${discount.amount}`);
   }
   await checkScreen(`item-${product.replace(/ /g, "-").toLowerCase()}`);
   await item.locator("[data-test=add-item]").click();
@@ -102,9 +112,9 @@ describe("an order with an item discount, an order discount and three card parce
     await register().locator(".sale-client-select").click();
     await (await layersOpen(page, 3)).locator(".person-row", { hasText: "Ana Souza" }).click();
     await expect.poll(() => register().locator(".sale-client").textContent()).toBe("Ana Souza");
-    await addItem("Brake pads", "30000", { percentDigits: "1250" });
+    await addItem("Brake pads", "33.33", { digits: "30000", total: "99.99" }, { percentDigits: "1250", amount: "12.50" });
     expect(await text(register().locator("[data-test=item]").first())).toBe("Brake pads 87.49 3x33.33 Discount (12.5%) -12.50");
-    await addItem("Filter", "15000");
+    await addItem("Filter", "7.77", { digits: "15000", total: "11.66" });
     expect(await text(register().locator("[data-test=item]").nth(1))).toBe("Filter 11.66 1.5x7.77");
     expect(await text(register().locator(".sale-order-items [data-test=order-total]"))).toBe("Total: 99.15");
     await checkScreen("register-items");
@@ -115,6 +125,7 @@ describe("an order with an item discount, an order discount and three card parce
     let layer = await layersOpen(page, 3);
     await layer.locator("button[title=Percent]").click();
     await layer.locator("input[name=value]").fill("15000");
+    await expect.poll(() => layer.locator("input[name=value]").inputValue()).toBe("150,00");
     await layer.locator("button[type=submit]").click();
     expect(await answerBox(page, "ok")).toBe("Discount percentage must be less than or equal to 100");
     layer = await layersOpen(page, 3);
@@ -122,6 +133,7 @@ describe("an order with an item discount, an order discount and three card parce
     expect(await layer.locator("button[title=Percent]").getAttribute("aria-pressed")).toBe("true");
     await layer.locator("button[title=Value]").click();
     await layer.locator("input[name=value]").fill("1000");
+    await expect.poll(() => layer.locator("input[name=value]").inputValue()).toBe("10,00");
     await checkScreen("order-discount");
     await layer.locator("button[type=submit]").click();
     await layersOpen(page, 2);

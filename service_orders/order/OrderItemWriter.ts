@@ -40,8 +40,9 @@ export class OrderItemWriter {
   }
 
   /**
-   * Saves one line; an attendant sent as null leaves it, as the register does when the attendant
-   * is removed. A line whose discount goes beyond its worth is refused before anything of it is stored.
+   * Saves one line. An attendant sent as null is cleared (the register sends it so once the
+   * attendant is removed); one sent without an id stays. A line whose discount goes beyond its
+   * worth is refused before it is stored.
    */
   async save(form: ProductSaleInput, order: SaleGroup): Promise<ProductSale> {
     const item = await this.itemToSave(form, order);
