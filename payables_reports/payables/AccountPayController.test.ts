@@ -125,10 +125,19 @@ describe("account.pay.crud.save", () => {
     ["a description past 500 characters", { ...RENT, description: "x".repeat(501) }, "Description is too long", "Descrição longa demais"],
     ["a due date that is no date", { ...RENT, due_date: "31/31/2024" }, "Invalid date", "Data inválida"],
     ["a value that is no number", { ...RENT, value: "ten" }, "Invalid number", "Número inválido"],
+    ["a value of 1e308", { ...RENT, value: 1e308 }, "Value is too large", "O valor é grande demais"],
+    ["an instalment of 1.2e17", { ...CARD_BILL, installments: [{ due_date: "2024-01-31", value: 1.2e17 }] }, "Value is too large", "O valor é grande demais"],
+    ["a value paid of -1e308", { ...RENT, value_real: -1e308 }, "Value handed over is too large", "O valor entregue é grande demais"],
   ])("refuses %s with a translated message and no trace, storing nothing", async (_label, payment, message, translated) => {
     service.setTranslate([{ [message]: translated }]);
     expect(await save(payment)).toEqual({ error: translated, error_trace: null });
     expect(await rows()).toEqual([]);
+  });
+
+  it("stores a bill's amounts in cents", async () => {
+    const payment = await saved({ ...RENT, value: 10.005, value_real: 10.015 });
+    expect(payment).toMatchObject({ value: 10.01, value_real: 10.02 });
+    expect((await rows()).map((row) => [row.value, row.value_real])).toEqual([[10.01, 10.02]]);
   });
 
   it("fails a new bill without due date at the table, with a trace", async () => {

@@ -5,10 +5,11 @@ import type { Company } from "../../service_core/entities/Company";
 import { Person } from "../../service_core/entities/Person";
 import { NotFoundException } from "../../service_core/exceptions/NotFoundException";
 import { ParameterException } from "../../service_core/exceptions/ParameterException";
+import { PAYMENT_VALUE_HANDED_OVER, readPaymentValue } from "../../service_core/request/decimalValues";
 import { readId, readRelationId, readText } from "../../service_core/request/requestValues";
 import { reportPayed, reportPayReceivePerMonth, reportToPay, type AccountReportFilters } from "../reports/accountReports";
 import type { ReportAccountPayReceivePerMonth, ReportPayed, ReportToPay } from "../reports/accountReportResults";
-import { isGivenValue, isTrue, readAmount, readDay, readWholeNumber } from "./billValues";
+import { isGivenValue, isTrue, readDay, readMoney, readWholeNumber } from "./billValues";
 
 export const NOT_FOUND_PAYMENT = "Not found payment";
 export const CREDIT_CARD_NEEDS_INSTALLMENTS = "Payment type Credit card need installments";
@@ -92,9 +93,9 @@ export class AccountPayDao {
     if (json.payment_type !== undefined) pay.payment_type = readText(json.payment_type, PAYMENT_TYPE_LENGTH, PAYMENT_TYPE_TOO_LONG) as string;
     if (isGivenValue(json.due_date)) pay.due_date = readDay(json.due_date);
     if (Object.hasOwn(json, "payed_date")) pay.payed_date = isGivenValue(json.payed_date) ? readDay(json.payed_date) : null;
-    const value = readAmount(json.value);
+    const value = readPaymentValue(json.value) ?? null;
     if (value) pay.value = value;
-    const valueReal = readAmount(json.value_real);
+    const valueReal = readMoney(json.value_real, PAYMENT_VALUE_HANDED_OVER);
     pay.value_real = valueReal ? valueReal : pay.value;
     if (isGivenValue(json.number_installments)) pay.number_installments = readWholeNumber(json.number_installments);
     if (isGivenValue(json.parcel_number)) pay.parcel_number = readWholeNumber(json.parcel_number);

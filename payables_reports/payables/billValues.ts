@@ -1,5 +1,6 @@
 import { ColumnFloatTransformer } from "../../service_core/entities/ColumnFloatTransformer";
 import { ParameterException } from "../../service_core/exceptions/ParameterException";
+import { readDecimal, type DecimalField } from "../../service_core/request/decimalValues";
 import { DateUtils } from "../../service_core/utils/DateUtils";
 
 export const INVALID_DATE = "Invalid date";
@@ -22,6 +23,11 @@ export function readDay(value: unknown): Date {
 /** An amount as a number or its text; nothing sent is none, anything else is refused. */
 export function readAmount(value: unknown): number | null {
   return amounts.to(value) ?? null;
+}
+
+/** An amount of a bill as stored: in cents, and within its column, or refused naming the field. */
+export function readMoney(value: unknown, field: DecimalField): number | null {
+  return readDecimal(value, field) ?? null;
 }
 
 /** A count or a position: a whole number of at least 1, as a number or its digits. */

@@ -58,7 +58,8 @@ describe("product import", () => {
     ["cost and margin", ["priceNet", "markup_percent"], "80;25", { priceNet: 80, priceSale: 100, markup: 25 }],
     ["sale price and margin", ["priceSale", "markup_percent"], "100;20", { priceNet: 100, priceSale: 120, markup: 20 }],
     ["equal cost and sale price", ["priceNet", "priceSale"], "100;100", { priceNet: 100, priceSale: 100, markup: 0 }],
-    ["a tiny sale price", ["priceSale"], "0,005", { priceNet: 0.005, priceSale: 0.005, markup: 0 }],
+    // The price columns keep cents: half a cent is stored as one.
+    ["a tiny sale price", ["priceSale"], "0,005", { priceNet: 0.01, priceSale: 0.01, markup: 0 }],
     ["no prices", [], "", { priceNet: 0, priceSale: 0, markup: 0 }],
   ])("gives a new product from %s the missing price", async (_label, priceColumns, cells, prices) => {
     const header = ["description", ...priceColumns].join(";");

@@ -55,3 +55,26 @@ describe("ColumnFloatTransformer.from", () => {
     expect(transformer.from(stored)).toBe(read);
   });
 });
+
+describe("a decimal column's transformer", () => {
+  it.each([
+    [2, 10.005, 10.01],
+    [2, "0.30000000000000004", 0.3],
+    [2, -1.005, -1.01],
+    [4, 1.23455, 1.2346],
+    [6, 3.3333335, 3.333334],
+  ] as const)("keeps scale %i: stores %j as %j", (scale, given, stored) => {
+    expect(new ColumnFloatTransformer(scale).to(given)).toBe(stored);
+  });
+
+  it.each([1e308, -1e308, 1.2e17, "1.2e17", 10_000_000_000_000])("refuses %j, which decimal(15,2) cannot hold", (given) => {
+    expect(() => new ColumnFloatTransformer(2).to(given)).toThrow("Invalid number");
+  });
+
+  it("reads a stored amount back to its scale", () => {
+    expect(new ColumnFloatTransformer(2).from(10.005)).toBe(10.01);
+    expect(new ColumnFloatTransformer(2).from("21.999999999999993")).toBe(22);
+    expect(new ColumnFloatTransformer(4).from(1.00004999)).toBe(1);
+    expect(new ColumnFloatTransformer(2).from(null)).toBeNull();
+  });
+});

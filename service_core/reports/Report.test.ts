@@ -85,6 +85,36 @@ describe("totals", () => {
   });
 });
 
+describe("money cells", () => {
+  class Amounts extends Report {
+    protected override readonly decimalCols = { amount: 2, quantity: 4 };
+  }
+
+  it("keeps each cell to its column's decimals and totals the cells as shown, so the total is the sum of its rows", () => {
+    const report = new Amounts(["amount", "quantity", "note"], ["amount"]);
+    report.setListItem([
+      { amount: 0.105, quantity: 1.00005, note: 0.123 },
+      { amount: "0.105", quantity: 2 },
+      { amount: 0.105, quantity: null },
+    ]);
+    expect(report.toJSON()).toMatchObject({
+      listItem: [
+        { amount: 0.11, quantity: 1.0001, note: 0.123 },
+        { amount: 0.11, quantity: 2, note: "" },
+        { amount: 0.11, quantity: "", note: "" },
+      ],
+      listTotal: { amount: 0.33 },
+    });
+  });
+
+  it("adds totals to the cent, without the tails of floating-point sums", () => {
+    const report = new Report(["total"], ["total"]);
+    report.setListItem([{ total: 0.1 }, { total: 0.2 }]);
+    report.addListItem({ total: 21.899999999999995 });
+    expect(report.getListTotal()).toEqual({ total: 22.2 });
+  });
+});
+
 describe("frequencies", () => {
   it("counts each value of a total column in ascending numeric order, with the running share", () => {
     const report = new Report(["total"], ["total"], false, ["total"]);

@@ -1,3 +1,5 @@
+import { roundHalfAwayFromZero, toCents } from "../utils/decimals";
+
 /** One row of a report as its query gives it, or as the answer shows it. */
 export type ReportRow = Record<string, unknown>;
 
@@ -28,6 +30,9 @@ export interface GoogleGraph {
   rows: Array<{ c: Array<{ v: unknown }> }>;
 }
 
+/** Decimals of a report's percentages (and of the frequencies' shares). */
+export const PERCENT_DECIMALS = 2;
+
 const MONTH_NAMES = ["Janeiro", "Fevereiro", "Março", "Abril", "Maio", "Junho", "Julho", "Agosto", "Setembro", "Outubro", "Novembro", "Dezembro"];
 
 /** A cell as a number when it reads as one: a finite number, or a text holding only a number. */
@@ -50,9 +55,12 @@ function putOwn(record: object, key: string, value: unknown): void {
 /**
  * The rows of one report page with the columns the screen asked for: sums the total columns,
  * counts value frequencies where asked, and gives the answer with each row made readable by the
- * subclass's `prepareItem`.
+ * subclass's `prepareItem`. Money cells are kept to the cent and the totals are summed from those
+ * cells, so a page's total is the sum of the rows it shows and carries no floating-point tail.
  */
 export class Report {
+  /** The decimals each numeric column of the report is kept to: 2 for money and percentages, 4 for quantities. */
+  protected readonly decimalCols: Readonly<Record<string, number>> = {};
   protected listItem: ReportRow[] = [];
   protected listTotal: Record<string, number> = {};
   protected listFrequency?: Record<string, FrequencyTable>;
@@ -106,8 +114,9 @@ export class Report {
   setListItem(rows: ReportRow[]): void {
     this.resetTotals();
     for (const row of rows) {
+      this.roundCells(row);
       for (const col of this.totalCols) {
-        if (this.canSumTotal(row, col)) this.listTotal[col] += numberOf(cellOf(row, col)) ?? 0;
+        if (this.canSumTotal(row, col)) this.addToTotal(col, numberOf(cellOf(row, col)) ?? 0);
       }
     }
     if (this.col_frequency) this.listFrequency = this.frequencies(rows, this.col_frequency);
@@ -116,9 +125,10 @@ export class Report {
 
   /** Adds one row: its numeric total cells go into the totals whatever the sum conditions say. */
   addListItem(row: ReportRow): void {
+    this.roundCells(row);
     for (const col of this.totalCols) {
       const number = numberOf(cellOf(row, col));
-      if (number !== null) this.listTotal[col] += number;
+      if (number !== null) this.addToTotal(col, number);
     }
     this.listItem.push(row);
   }
@@ -169,6 +179,19 @@ export class Report {
     return this.getListItemByCols().map((row) => this.prepareItem(row));
   }
 
+  /** Keeps each numeric cell of the report's decimal columns to its decimals; other cells stay as the query gave them. */
+  private roundCells(row: ReportRow): void {
+    for (const [col, decimals] of Object.entries(this.decimalCols)) {
+      const number = numberOf(cellOf(row, col));
+      if (number !== null) row[col] = roundHalfAwayFromZero(number, decimals);
+    }
+  }
+
+  /** Totals are money: each cell is added to the cent. */
+  private addToTotal(col: string, amount: number): void {
+    this.listTotal[col] = toCents(this.listTotal[col] + toCents(amount));
+  }
+
   private resetTotals(): void {
     this.listTotal = {};
     for (const col of this.totalCols) putOwn(this.listTotal, col, 0);
@@ -192,8 +215,8 @@ export class Report {
       let cumulative = 0;
       for (const value of values) {
         const count = counts.get(value) ?? 0;
-        const frequency = (count / rows.length) * 100;
-        cumulative += frequency;
+        const frequency = roundHalfAwayFromZero((count / rows.length) * 100, PERCENT_DECIMALS);
+        cumulative = roundHalfAwayFromZero(cumulative + frequency, PERCENT_DECIMALS);
         putOwn(table, value, { count, frequency, frequency_cumulative: cumulative });
       }
       putOwn(tables, col, table);

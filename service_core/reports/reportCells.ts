@@ -1,5 +1,6 @@
 import { DateUtils, type DateValue } from "../utils/DateUtils";
-import { numberOf, type ReportRow } from "./Report";
+import { roundHalfAwayFromZero } from "../utils/decimals";
+import { numberOf, PERCENT_DECIMALS, type ReportRow } from "./Report";
 
 export const NOT_AVAILABLE = "N/A";
 
@@ -33,9 +34,14 @@ export function formatStoredDateTime(value: unknown): string {
   return formatDay(value);
 }
 
-/** `part` / `base` × 100 when the base reads as a number above 0; none otherwise. */
+/** `part` / `base` × 100, to 2 decimals, when the base reads as a number above 0; none otherwise. */
 export function percentOf(part: unknown, base: unknown): number | null {
   const whole = numberOf(base);
   if (whole === null || whole <= 0) return null;
-  return ((numberOf(part) ?? 0) / whole) * 100;
+  return roundHalfAwayFromZero(((numberOf(part) ?? 0) / whole) * 100, PERCENT_DECIMALS);
+}
+
+/** The given columns, each kept to the given decimals. */
+export function keptTo(decimals: number, cols: readonly string[]): Record<string, number> {
+  return Object.fromEntries(cols.map((col) => [col, decimals]));
 }

@@ -7,15 +7,10 @@ import { ProductSaleTask } from "../../service_core/entities/ProductSaleTask";
 import { ProductTask } from "../../service_core/entities/ProductTask";
 import type { SaleGroup } from "../../service_core/entities/SaleGroup";
 import { NotFoundException } from "../../service_core/exceptions/NotFoundException";
+import { readDecimal } from "../../service_core/request/decimalValues";
 import { readId, readRelationId } from "../../service_core/request/requestValues";
-import {
-  formList,
-  readAmount,
-  readFilledText,
-  readFlag,
-  type ProductSaleInput,
-  type ProductSaleTaskInput,
-} from "./orderInput";
+import { checkItemMoney, ITEM_AMOUNT_FIELDS } from "./orderAmounts";
+import { formList, readFilledText, readFlag, type ProductSaleInput, type ProductSaleTaskInput } from "./orderInput";
 import { deleteAllBut, findRelatedOrFail } from "./relatedRecord";
 
 export const ITEM_NOT_FOUND = "Not found product sale";
@@ -44,6 +39,11 @@ export class OrderItemWriter {
     return saved;
   }
 
+  /**
+   * Saves one line. An attendant sent as null is cleared (the register sends it so once the
+   * attendant is removed); one sent without an id stays. A line whose discount goes beyond its
+   * worth is refused before it is stored.
+   */
   async save(form: ProductSaleInput, order: SaleGroup): Promise<ProductSale> {
     const item = await this.itemToSave(form, order);
     const productId = readRelationId(form.product);
@@ -56,6 +56,8 @@ export class OrderItemWriter {
     if (discountOperation !== undefined) item.discount_operation = discountOperation;
     const salesmanId = readRelationId(form.salesman);
     if (salesmanId !== null) item.salesman = await findRelatedOrFail(this.manager, Person, salesmanId, SALESMAN_NOT_FOUND);
+    else if (form.salesman === null) item.salesman = null;
+    checkItemMoney(item);
     item.validate();
     const { listTask } = item;
     item.listTask = undefined;
@@ -89,11 +91,11 @@ export class OrderItemWriter {
 
   private copyAmounts(item: ProductSale, form: ProductSaleInput): void {
     for (const field of AMOUNTS) {
-      const amount = readAmount(form[field]);
+      const amount = readDecimal(form[field], ITEM_AMOUNT_FIELDS[field]);
       if (amount !== undefined) (item[field] as number | null) = amount;
     }
     for (const field of ZEROED_AMOUNTS) {
-      const amount = readAmount(form[field]);
+      const amount = readDecimal(form[field], ITEM_AMOUNT_FIELDS[field]);
       if (amount !== undefined) (item[field] as number | null) = amount;
       else if (item[field] === undefined || item[field] === null) item[field] = 0;
     }

@@ -6,10 +6,10 @@ import type { SaleGroup } from "../../service_core/entities/SaleGroup";
 import { SalePayment } from "../../service_core/entities/SalePayment";
 import { NotFoundException } from "../../service_core/exceptions/NotFoundException";
 import { ParameterException } from "../../service_core/exceptions/ParameterException";
+import { PAYMENT_VALUE_HANDED_OVER, readDecimal, readPaymentValue } from "../../service_core/request/decimalValues";
 import { readId, readRelationId } from "../../service_core/request/requestValues";
 import {
   formList,
-  readAmount,
   readDay,
   readFilledText,
   readOptionalText,
@@ -50,6 +50,7 @@ export class OrderPaymentWriter {
 
   async save(form: SalePaymentInput, company: Company, order: SaleGroup | null, firstParcel: SalePayment | null): Promise<SalePayment> {
     const payment = await this.paymentToSave(form, company, order);
+    if (this.reachedOutsideItsOrder(payment, order)) return this.receive(payment, form);
     if (order) {
       payment.client = order.client ?? null;
       payment.salesman = order.salesman ?? null;
@@ -65,9 +66,9 @@ export class OrderPaymentWriter {
       else if (payment.due_date === undefined || payment.due_date === null) payment.due_date = this.now;
     }
     if (form.received_date !== undefined) payment.received_date = readDay(form.received_date);
-    const value = readAmount(form.value);
+    const value = readPaymentValue(form.value);
     if (typeof value === "number" && value !== 0) payment.value = value;
-    const valueReal = readAmount(form.value_real);
+    const valueReal = readDecimal(form.value_real, PAYMENT_VALUE_HANDED_OVER);
     payment.value_real = typeof valueReal === "number" && valueReal !== 0 ? valueReal : payment.value;
     const installments = readWholeNumber(form.number_installments);
     if (typeof installments === "number" && installments !== 0) payment.number_installments = installments;
@@ -75,7 +76,7 @@ export class OrderPaymentWriter {
     if (typeof parcel === "number" && parcel !== 0) payment.parcel_number = parcel;
     const description = readOptionalText(form.description, DESCRIPTION_LENGTH, "Description is too long");
     if (description) payment.description = description;
-    if (firstParcel) payment.salePaymentMain = firstParcel;
+    if (firstParcel && !this.reachedOutsideItsOrder(firstParcel, order)) payment.salePaymentMain = firstParcel;
     payment.validate();
     await this.manager.save(payment);
     return payment;
@@ -103,6 +104,20 @@ export class OrderPaymentWriter {
       rows.push(await this.save(parcelForm, company, order, rows[0] ?? null));
     }
     return rows;
+  }
+
+  /**
+   * A payment of an order reached without its order (through the receivables): its order totals
+   * it, so only the day it was received changes; receiving and putting back is all that is asked there.
+   */
+  private reachedOutsideItsOrder(payment: SalePayment, order: SaleGroup | null): boolean {
+    return order === null && payment.sale_group_id !== null && payment.sale_group_id !== undefined;
+  }
+
+  private async receive(payment: SalePayment, form: SalePaymentInput): Promise<SalePayment> {
+    if (form.received_date !== undefined) payment.received_date = readDay(form.received_date);
+    await this.manager.save(payment);
+    return payment;
   }
 
   /** With an order, an id names one of that order's payments only; a receivable is found whatever it belongs to. */

@@ -4,7 +4,7 @@ import type { SalePaymentJSON } from "../../service_core/entities/SalePayment";
 import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../../service_core/storage/Database";
 import { send } from "../../test-support/routes";
-import { ATTENDANT, CUSTOMER, OTHER_ATTENDANT, creditCard, money, oilChange, orderService, sale, seedOrderStore } from "../../test-support/orderFixture";
+import { ATTENDANT, CUSTOMER, OTHER_ATTENDANT, OTHER_CUSTOMER, creditCard, money, oilChange, orderService, sale, seedOrderStore } from "../../test-support/orderFixture";
 import { SaleController } from "./SaleController";
 
 interface Failure {
@@ -152,6 +152,19 @@ describe("saving and loading an order", () => {
   });
 });
 
+describe("an item's attendant removed on the register", () => {
+  it("leaves the item and the commission report once the order is saved", async () => {
+    const order = await savedOrder(sale({ status: "IP", listItem: [oilChange({ salesman: OTHER_ATTENDANT, percent_commission: 5, value_commission: 5 })] }));
+    const commission = () =>
+      send<{ listItem: Array<Record<string, unknown>> }>("stock.report.sale_comission", { data: { filters: {}, cols: ["id", "name", "value_commission"], cols_total: [] } });
+    expect((await commission()).listItem).toEqual([{ id: order.id, name: "Davi", value_commission: 5, salesman_id: 4 }]);
+    const [item] = order.listItem ?? [];
+    const saved = await savedOrder({ ...order, listItem: [{ ...item, salesman: null, percent_commission: 0, value_commission: 0 }] });
+    expect(saved.listItem?.[0]).toMatchObject({ salesman_id: null, salesman: null });
+    expect((await commission()).listItem).toEqual([]);
+  });
+});
+
 describe("cancelling an order", () => {
   it("deletes its payments and keeps its items; a second cancel answers it unchanged", async () => {
     const order = await savedOrder(sale({ listItem: [oilChange()], listPayment: [creditCard([50, 50]), money(20)] }));
@@ -238,17 +251,45 @@ describe("receivables", () => {
     ]);
   });
 
-  it("receives one parcel of an order's series on that row only, shows it folded, and reopens it with value_real back to value", async () => {
+  it("receives one parcel of an order's series on that row only, shows it folded, and reopens it, its amounts as the order left them", async () => {
     const order = await savedOrder(sale({ listItem: [oilChange()], listPayment: [creditCard([50, 50])] }));
     const [parcelOne, parcelTwo] = order.listPayment?.[0].installments ?? [];
     await runSql(database, `UPDATE zev_sale_payments SET value_real = 70 WHERE id = ${parcelOne.id}`);
     const { payment } = await savePayment({ id: parcelOne.id, received_date: "2024-03-06" });
-    expect(payment).toMatchObject({ id: parcelOne.id, received_date: "2024-03-06", value: 50, value_real: 50, sale_group_id: order.id, payment_type: "CR" });
+    expect(payment).toMatchObject({ id: parcelOne.id, received_date: "2024-03-06", value: 50, value_real: 70, sale_group_id: order.id, payment_type: "CR" });
     const folded = (await loadOrder(order.id)).order.listPayment?.[0];
     expect(folded?.received_date).toBe("2024-03-06");
     expect(folded?.installments?.map((parcel) => parcel.received_date)).toEqual(["2024-03-06", null]);
     await savePayment({ id: parcelTwo.id, received_date: "2024-04-06" });
     expect((await savePayment({ id: parcelTwo.id, received_date: null })).payment).toMatchObject({ received_date: null });
+  });
+
+  it.each([
+    ["a money payment", () => money(100)],
+    ["a credit-card parcel", () => creditCard([50, 50])],
+  ])("changes only the received day of %s of an order, whatever else is sent", async (_label, payment) => {
+    const order = await savedOrder(sale({ listItem: [oilChange()], listPayment: [payment()] }));
+    const id = order.listPayment?.[0].installments?.[0].id ?? order.listPayment?.[0].id;
+    const stored = () => tableRows(`SELECT * FROM zev_sale_payments WHERE id = ${id}`);
+    const [before] = await stored();
+    const rewrite = { payment_type: "PIX", value: 1, value_real: 1, due_date: "2030-01-01", description: "Changed", number_installments: 9, parcel_number: 9, client: OTHER_CUSTOMER, salesman: OTHER_ATTENDANT };
+    const { payment: received } = await savePayment({ id, received_date: "2024-03-06", ...rewrite });
+    expect(await stored()).toEqual([{ ...before, received_date: "2024-03-06" }]);
+    expect(received).toMatchObject({ id, received_date: "2024-03-06", payment_type: before.payment_type, value: before.value, client_id: 2, salesman_id: 3 });
+    await savePayment({ id, received_date: null, ...rewrite });
+    expect(await stored()).toEqual([before]);
+    expect((await loadOrder(order.id)).order.listPayment).toEqual(order.listPayment);
+  });
+
+  it("links no new receivable to a parcel of an order", async () => {
+    const order = await savedOrder(sale({ listItem: [oilChange()], listPayment: [creditCard([50, 50])] }));
+    const [parcelOne] = order.listPayment?.[0].installments ?? [];
+    await savePayment(creditCard([10, 20], { installments: [{ id: parcelOne.id, due_date: "2024-03-05" }, { due_date: "2024-04-05", value: 20 }] }));
+    expect(await tableRows("SELECT value, sale_group_id, product_sale_payment_main_id AS main FROM zev_sale_payments ORDER BY id")).toEqual([
+      { value: 50, sale_group_id: order.id, main: null },
+      { value: 50, sale_group_id: order.id, main: parcelOne.id },
+      { value: 20, sale_group_id: null, main: null },
+    ]);
   });
 
   it("refuses a receivable without a type or value, and a payment id that does not exist", async () => {

@@ -402,6 +402,82 @@ describe("discount of an order", () => {
   });
 });
 
+describe("money of an order", () => {
+  const AMOUNT = "Discount amount cannot be greater than the product value";
+  const PERCENTAGE = "Discount percentage must be less than or equal to 100";
+
+  async function nothingStored(): Promise<void> {
+    expect([await count("zev_sale_groups"), await count("zev_sale_products"), await count("zev_sale_payments")]).toEqual([0, 0, 0]);
+  }
+
+  it("refuses one item of 100.00 under an order discount of 200.00, as the register spread it, and stores nothing", async () => {
+    const item = oilChange({ percent_commission: 10, discount_operation: "VALUE", discount_value: 200, discount: 200, total: -100, value_commission: -10 });
+    const form = sale({ discount_operation: "VALUE", discount_value: 200, discount: 200, total: 0, value_commission: -10, listItem: [item], listPayment: [money(0.01)] });
+    await expect(saveOrder(form)).rejects.toThrow(AMOUNT);
+    await nothingStored();
+  });
+
+  it.each([
+    ["a percentage above 100", { discount_operation: "PERCENT", discount_value: 150, discount: 150, total: -50 }, PERCENTAGE],
+    ["an amount above its line's worth", { quantity: 1, value: 30, total: -10, discount_operation: "VALUE", discount_value: 40, discount: 40 }, AMOUNT],
+    ["a line total below 0", { total: -0.01 }, AMOUNT],
+    ["a commission below 0", { percent_commission: -5, value_commission: -5 }, AMOUNT],
+  ])("refuses an item with %s and stores nothing", async (_label, fields, message) => {
+    await expect(saveOrder(sale({ listItem: [oilChange(), oilChange(fields)] }))).rejects.toThrow(message);
+    await nothingStored();
+  });
+
+  it.each([
+    ["a percentage above 100", { discount_operation: "PERCENT", discount_value: 100.01 }, PERCENTAGE],
+    ["an amount above its items' worth", { discount_operation: "VALUE", discount_value: 200.01 }, AMOUNT],
+    ["an amount on an order without items", { discount_operation: "VALUE", discount_value: 5, listItem: [] }, AMOUNT],
+  ])("refuses an order discount of %s and stores nothing", async (_label, fields, message) => {
+    await expect(saveOrder(sale({ listItem: [oilChange({ quantity: 2, total: 200 })], ...fields }))).rejects.toThrow(message);
+    await nothingStored();
+  });
+
+  it("keeps a discount of the order's whole worth, each line at 0", async () => {
+    const listItem = [oilChange({ discount_operation: "VALUE", discount_value: 100, discount: 100, total: 0 })];
+    expect(await newOrder(sale({ discount_operation: "PERCENT", discount_value: 100, discount: 100, total: 0, listItem }))).toMatchObject({ discount: 100, total: 0 });
+  });
+
+  it("stores every amount of the order, its items and its payments in cents, and their columns' other scales", async () => {
+    const item = oilChange({ value: 100.005, value_net: 60.005, quantity: 1.00005, total: 100.005, total_net: 60.005, percent_commission: 10.0000005, value_commission: 10.005, markup: 66.6666665 });
+    const { id } = await saveOrder(sale({ total: 100.005, other_value: 0.005, total_net: 60.004, value_commission: 10.005, listItem: [item], listPayment: [money(100.005, { value_real: 100.015 })] }));
+    expect(await rows(`SELECT total, other_value, total_net, value_commission, discount FROM zev_sale_groups WHERE id = ${id}`)).toEqual([
+      { total: 100.01, other_value: 0.01, total_net: 60, value_commission: 10.01, discount: 0 },
+    ]);
+    expect(await rows("SELECT value, value_net, quantity, total, total_net, percent_commission, value_commission, markup FROM zev_sale_products")).toEqual([
+      { value: 100.01, value_net: 60.01, quantity: 1.0001, total: 100.01, total_net: 60.01, percent_commission: 10.000001, value_commission: 10.01, markup: 66.666667 },
+    ]);
+    expect(await rows("SELECT value, value_real FROM zev_sale_payments")).toEqual([{ value: 100.01, value_real: 100.02 }]);
+    expect((await orderForm(id)).listPayment?.[0]).toMatchObject({ value: 100.01, value_real: 100.02 });
+  });
+
+  it.each([
+    ["an order total of 1e308", { total: 1e308 }, "Total is too large"],
+    ["an order discount of 1.2e17", { discount_operation: "VALUE", discount_value: 1.2e17 }, "Discount is too large"],
+    ["other values of -1e308", { other_value: -1e308 }, "Other Values are too large"],
+    ["an item's unit value of 1.2e17", { listItem: [oilChange({ value: 1.2e17 })] }, "Unit value is too large"],
+    ["an item's quantity of 1e12", { listItem: [oilChange({ quantity: 1e12 })] }, "Quantity is too large"],
+    ["an item's commission of 1e308", { listItem: [oilChange({ value_commission: 1e308 })] }, "Commission is too large"],
+    ["two payments of 1e308", { listItem: [oilChange()], listPayment: [money(1e308), money(1e308)] }, "Value is too large"],
+    ["a payment handed over as 1e400", { listItem: [oilChange()], listPayment: [money(100, { value_real: "1e400" })] }, "Value handed over is too large"],
+  ])("refuses %s, naming the field, and stores nothing", async (_label, fields, message) => {
+    await expect(saveOrder(sale(fields))).rejects.toThrow(message);
+    await nothingStored();
+  });
+
+  it("clears an item's attendant sent as null, and keeps one sent without an id", async () => {
+    const { id } = await saveOrder(sale({ listItem: [oilChange({ salesman: OTHER_ATTENDANT })] }));
+    const [item] = (await orderForm(id)).listItem ?? [];
+    await saveOrder({ id, listItem: [{ ...item, salesman: {} }] });
+    expect((await orderForm(id)).listItem?.[0]).toMatchObject({ id: item.id, salesman_id: 4 });
+    await saveOrder({ id, listItem: [{ ...item, salesman: null }] });
+    expect((await orderForm(id)).listItem?.[0]).toMatchObject({ id: item.id, salesman_id: null, salesman: null });
+  });
+});
+
 describe("the schedule when an order is finished", () => {
   async function appointments(orderId: number, statuses: string[]): Promise<void> {
     for (const status of statuses) {

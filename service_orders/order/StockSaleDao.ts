@@ -14,7 +14,10 @@ import { Vehicle } from "../../service_core/entities/Vehicle";
 import { CoreException } from "../../service_core/exceptions/CoreException";
 import { NotFoundException } from "../../service_core/exceptions/NotFoundException";
 import { ParameterException } from "../../service_core/exceptions/ParameterException";
+import { readDecimal } from "../../service_core/request/decimalValues";
 import { readId, readRelationId } from "../../service_core/request/requestValues";
+import { sumOfCents } from "../../service_core/utils/decimals";
+import { checkOrderDiscount, ORDER_AMOUNT_FIELDS, type OrderAmount } from "./orderAmounts";
 import { OrderChecklistWriter } from "./OrderChecklistWriter";
 import { OrderItemWriter, SALESMAN_NOT_FOUND } from "./OrderItemWriter";
 import { OrderPaymentWriter } from "./OrderPaymentWriter";
@@ -49,7 +52,6 @@ const TIME_LENGTH = 5;
 const OBSERVATION_LENGTH = 255;
 const DISCOUNT_OPERATION_LENGTH = 10;
 
-type OrderAmount = "discount_value" | "discount" | "other_value" | "total" | "total_net" | "value_commission";
 type CheckInCode = "fuel_level" | "tire_front" | "tire_back" | "tire_spare" | "radiator_level" | "oil_level";
 type Observation = "observation" | "observation_client" | "observation_salesman";
 
@@ -67,10 +69,6 @@ const OBSERVATIONS: ReadonlyArray<[Observation, string]> = [
   ["observation_client", "Customer Description is too long"],
   ["observation_salesman", "Attendant Description is too long"],
 ];
-
-function toCents(value: number): number {
-  return Math.round(value * 100) / 100;
-}
 
 function isNonZero(value: number | null | undefined): boolean {
   return typeof value === "number" && value !== 0;
@@ -105,7 +103,9 @@ export class StockSaleDao {
     const paymentForms = order.listItem?.length ? input.listPayment : [];
     if (Array.isArray(paymentForms)) order.listPayment = await this.savePayments(paymentForms, order.company ?? company, order, manager, now);
     if (Array.isArray(input.listChecklistItem)) order.listChecklistItem = await this.saveAllCheckListItemByJSON(input.listChecklistItem, order, manager);
-    const itemDiscount = toCents((order.listItem ?? []).reduce((sum, item) => sum + (item.discount ?? 0), 0));
+    const items = order.listItem ?? [];
+    checkOrderDiscount(order, items);
+    const itemDiscount = sumOfCents(items.map((item) => item.discount ?? 0));
     if (
       isNonZero(readAmount(input.discount)) &&
       isNonZero(readAmount(input.discount_value)) &&
@@ -283,7 +283,7 @@ export class StockSaleDao {
     const discountOperation = readFilledText(input.discount_operation, DISCOUNT_OPERATION_LENGTH, "Discount type is too long");
     if (discountOperation !== undefined) order.discount_operation = discountOperation;
     for (const field of ORDER_AMOUNTS) {
-      const amount = readAmount(input[field]);
+      const amount = readDecimal(input[field], ORDER_AMOUNT_FIELDS[field]);
       if (amount !== undefined) (order[field] as number | null) = amount;
       else if (order[field] === undefined || order[field] === null) order[field] = 0;
     }

@@ -2,7 +2,7 @@ import { ReceiveTypeFunctions } from "../../service_core/codes/ReceiveTypeFuncti
 import { SaleGroupStatusFunctions } from "../../service_core/codes/SaleGroupStatusFunctions";
 import { SaleGroupTypeFunctions } from "../../service_core/codes/SaleGroupTypeFunctions";
 import { numberOf, Report, type ReportRow } from "../../service_core/reports/Report";
-import { formatDay, formatStoredDateTime, nameOrNotAvailable, NOT_AVAILABLE, percentOf, rewrite } from "../../service_core/reports/reportCells";
+import { formatDay, formatStoredDateTime, keptTo, nameOrNotAvailable, NOT_AVAILABLE, percentOf, rewrite } from "../../service_core/reports/reportCells";
 
 /** A receivable without an order shows "N/A" for it. */
 function orderOrNotAvailable(value: unknown): unknown {
@@ -19,6 +19,8 @@ export function withoutRepeats(value: unknown): unknown {
 
 /** Orders: the customer's name or "N/A", local days, type and status labels, and the margin in percent. */
 export class ReportSales extends Report {
+  protected override readonly decimalCols = keptTo(2, ["discount", "other_value", "total_net", "products_total", "total", "markup_value", "payment_value", "payment_received"]);
+
   override prepareItem(row: ReportRow): ReportRow {
     rewrite(row, "client_name", nameOrNotAvailable);
     rewrite(row, "register_date", formatStoredDateTime);
@@ -32,6 +34,8 @@ export class ReportSales extends Report {
 
 /** Commission lines; its query gives none of the columns rewritten here, so its rows pass unchanged. */
 export class ReportSaleComission extends Report {
+  protected override readonly decimalCols = { ...keptTo(2, ["value", "discount", "total", "percent_commission", "value_commission"]), quantity: 4 };
+
   override prepareItem(row: ReportRow): ReportRow {
     rewrite(row, "client_name", nameOrNotAvailable);
     rewrite(row, "register_date", formatStoredDateTime);
@@ -44,6 +48,7 @@ export class ReportSaleComission extends Report {
 /** Receivables shown by one of their days: "N/A" for a missing order or customer, the day, the payment-type label. */
 abstract class ReceivableReport extends Report {
   protected abstract readonly dateCol: string;
+  protected override readonly decimalCols = keptTo(2, ["payment_value"]);
 
   override prepareItem(row: ReportRow): ReportRow {
     rewrite(row, "sale_group_id", orderOrNotAvailable);

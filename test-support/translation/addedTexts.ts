@@ -132,4 +132,18 @@ export const ADDED_MESSAGE_TEXTS: readonly string[] = [
   "Invalid request arguments",
   "The data could not be read or written",
   "The picture is larger than 10 MB",
+  // Order and payment amounts: a discount beyond the order's worth, an amount its column cannot hold.
+  "Discount percentage must be less than or equal to 100",
+  "Discount amount cannot be greater than the product value",
+  "Discount is too large",
+  "Other Values are too large",
+  "Total is too large",
+  "Total Cost is too large",
+  "Commission is too large",
+  "Unit value is too large",
+  "Unit cost is too large",
+  "Quantity is too large",
+  "Markup is too large",
+  "Value is too large",
+  "Value handed over is too large",
 ];

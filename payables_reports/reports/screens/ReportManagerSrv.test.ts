@@ -437,6 +437,12 @@ describe("graphs", () => {
     expect(groupedBy(rows, { id: "who", value_col: "v", title: "Who", type: "mean" })).toEqual({ labels: ["Ana", "Bia"], data: [20, 5] });
   });
 
+  it("keeps each group's sum and mean to the cent", () => {
+    const rows = [{ who: "Ana", v: 0.1 }, { who: "Ana", v: 0.2 }, { who: "Bia", v: 10 }, { who: "Bia", v: 10 }, { who: "Bia", v: 0.01 }];
+    expect(groupedBy(rows, { id: "who", value_col: "v", title: "Who" })?.data).toEqual([0.3, 20.01]);
+    expect(groupedBy(rows, { id: "who", value_col: "v", title: "Who", type: "mean" })?.data).toEqual([0.15, 6.67]);
+  });
+
   it("groups a graph once, and again after its value column changes", () => {
     const rows = [{ who: "Ana", v: 1, w: 10 }, { who: "Bia", v: 2, w: 20 }];
     const { model, engine } = context.open({ reportFunction: (_request, callback) => callback(null, { listItem: rows, listTotal: {} }) });

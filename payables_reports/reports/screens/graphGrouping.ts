@@ -1,3 +1,4 @@
+import { round } from "../../../screen_framework/numbers/NumberFormat";
 import { numberOf } from "./reportCells";
 import type { ReportGraph, ReportGraphData, ReportRow } from "./reportTypes";
 
@@ -8,7 +9,8 @@ function isUnnamed(label: unknown): boolean {
 /**
  * The rows grouped by the graph's `id`: a row counts when it has that key (even empty) and its
  * `value_col` reads as a number; an empty or zero label is `unnamed`. Labels keep the order in
- * which they first appear; "mean" averages each label's values instead of summing them.
+ * which they first appear; "mean" averages each label's values instead of summing them. The
+ * values are amounts: each group's figure is kept to the cent.
  */
 export function groupForGraph(rows: readonly ReportRow[], graph: Pick<ReportGraph, "id" | "value_col" | "type">, unnamed: string): ReportGraphData {
   const groups = new Map<string, { sum: number; count: number }>();
@@ -24,6 +26,6 @@ export function groupForGraph(rows: readonly ReportRow[], graph: Pick<ReportGrap
     groups.set(label, group);
   }
   const labels = [...groups.keys()];
-  const data = [...groups.values()].map((group) => (graph.type === "mean" ? group.sum / group.count : group.sum));
+  const data = [...groups.values()].map((group) => round(graph.type === "mean" ? group.sum / group.count : group.sum, 2));
   return { labels, data };
 }

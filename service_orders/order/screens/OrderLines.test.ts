@@ -138,6 +138,23 @@ describe("the discount and other values rows", () => {
     expect(host.markChanged).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["a percentage above 100", { value: 150, type_operation: "PERCENT" }, "Discount percentage must be less than or equal to 100"],
+    ["an amount above the items' worth", { value: 100.01, type_operation: "VALUE" }, "Discount amount cannot be greater than the product value"],
+  ])("refuses %s and opens the layer again as typed", async (_label, typed, message) => {
+    const { host, lines } = hostOf(orderOf({ listItem: [item("A", 1, 30), item("B", 2, 35)] }));
+    const editing = lines.editDiscount();
+    await answerLayer(typed);
+    await editing;
+    const [options, reopen] = context.dialogs.alert.mock.calls[0] as [unknown, () => void];
+    expect(options).toEqual({ title: "Attention", textContent: message });
+    expect([host.order.discount_value, host.order.discount_operation, host.order.total, host.markChanged.mock.calls.length]).toEqual([0, "PERCENT", 100, 0]);
+    reopen();
+    const again = await answerLayer({ value: 100, type_operation: "VALUE" });
+    expect(again).toMatchObject({ locals: { options_form: { type: "DISCOUNT", ...typed } } });
+    expect([host.order.total, host.order.discount, host.order.listItem.map((line) => line.total)]).toEqual([0, 100, [0, 0]]);
+  });
+
   it("sets the other values and adds them to the total", async () => {
     const { host, lines } = hostOf(orderOf({ listItem: [item("A", 1, 30)] }));
     const editing = lines.editOtherValue();

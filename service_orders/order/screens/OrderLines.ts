@@ -1,13 +1,14 @@
 import type { DialogSrv } from "../../../screen_framework/dialogs/DialogSrv";
 import type { CtrInsideDiv } from "../../../screen_framework/layers/CtrInsideDiv";
 import type { MenuAction } from "../../../screen_framework/layers/menus/MenuInsideCtrl";
-import type { ValueOperation } from "../../../screen_framework/layers/menus/ValueFieldCtrl";
+import type { ValueFieldResult, ValueOperation } from "../../../screen_framework/layers/menus/ValueFieldCtrl";
 import type { Injector } from "../../../screen_framework/module/Injector";
 import { round } from "../../../screen_framework/numbers/NumberFormat";
 import type { CheckResourceSrv } from "../../../screen_framework/request/CheckResourceSrv";
 import type { TranslateZEV } from "../../../screen_framework/translation/TranslateZEV";
 import type { StockSaleSrv } from "../../screens/StockSaleSrv";
 import { openLayer } from "./layerOpening";
+import { orderDiscountProblem } from "./orderChecks";
 import { recomputeOrderTotals } from "./orderTotals";
 import type { OrderItem, OrderPayment, OrderRecord } from "./orderRecords";
 
@@ -105,17 +106,26 @@ export class OrderLines {
     });
   }
 
-  /** The "Discount" row: a percentage or an amount off the whole order. */
-  async editDiscount(): Promise<void> {
+  /**
+   * The "Discount" row: a percentage or an amount off the whole order. A percentage above 100 or
+   * an amount above the items' worth is refused, and the layer opens again as it was typed.
+   */
+  async editDiscount(typed?: ValueFieldResult): Promise<void> {
     const order = this.order;
+    const shown = typed ?? { value: order.discount_value, type_operation: (order.discount_operation as ValueOperation | null) ?? "PERCENT" };
     const result = await openLayer(this.layers, {
       id: "open_menu_fixed",
       fixed: true,
       templateUrl: "/system/modal/value_field",
       controller: "ValueFieldCtrl",
-      locals: { options_form: { type: "DISCOUNT", value: order.discount_value, type_operation: (order.discount_operation as ValueOperation | null) ?? "PERCENT" } },
+      locals: { options_form: { type: "DISCOUNT", ...shown } },
     });
     if (!result) return;
+    const problem = orderDiscountProblem(order.listItem, result.value, result.type_operation);
+    if (problem) {
+      this.dialogs.alert({ title: this.t("Attention"), textContent: this.t(problem) }, () => void this.editDiscount(result));
+      return;
+    }
     this.host.markChanged();
     order.discount_value = result.value;
     order.discount_operation = result.type_operation;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DateSrv } from "../../../screen_framework/dates/DateSrv";
-import { basicOrderProblems, CHECK_OUT_BEFORE_CHECK_IN, fullOrderProblems } from "./orderChecks";
+import { basicOrderProblems, CHECK_OUT_BEFORE_CHECK_IN, DISCOUNT_ABOVE_WORTH, DISCOUNT_PERCENT_ABOVE_100, fullOrderProblems } from "./orderChecks";
 import { newOrder, type OrderRecord } from "./orderRecords";
 
 const dates = new DateSrv();
@@ -31,6 +31,10 @@ describe("the checks of a budget saved only", () => {
     ["a check-out the day before the check-in", { type: "S", status: "F", sale_date: day(-2), sale_out_date: day(-3) }, [CHECK_OUT_BEFORE_CHECK_IN]],
     ["a check-out on the check-in day", { type: "S", status: "F", sale_date: day(-2), sale_out_date: day(-2) }, []],
     ["a check-out after the check-in day", { type: "S", status: "F", sale_date: day(-2), sale_out_date: day(0) }, []],
+    ["an order discount of 100 percent", { type: "B", budget_date: day(0), discount_operation: "PERCENT", discount_value: 100, listItem: [ITEM] }, []],
+    ["an order discount above 100 percent", { type: "B", budget_date: day(0), discount_operation: "PERCENT", discount_value: 100.01, listItem: [ITEM] }, [DISCOUNT_PERCENT_ABOVE_100]],
+    ["an order discount of the items' worth", { type: "B", budget_date: day(0), discount_operation: "VALUE", discount_value: 50, listItem: [ITEM, { ...ITEM, quantity: 1 }] }, []],
+    ["an order discount above the items' worth", { type: "B", budget_date: day(0), discount_operation: "VALUE", discount_value: 25.01, listItem: [ITEM] }, [DISCOUNT_ABOVE_WORTH]],
   ])("%s", (_case, fields, problems) => {
     expect(basicOrderProblems(order(fields), dates)).toEqual(problems);
   });

@@ -54,6 +54,24 @@ describe("the order's totals", () => {
     if (discount > 0) expect(form.listItem.every((line) => line.discount_operation === "VALUE")).toBe(true);
   });
 
+  it.each([
+    ["a cent beyond it", [[243.4, 1], [26.81, 1], [383.82, 2], [292.76, 1], [172.73, 3], [303.67, 2]], 2115.85],
+    ["a cent beyond it again", [[126.46, 2], [194.54, 2], [186.85, 2], [153.89, 1], [140.52, 2], [25.76, 2]], 365.53],
+    ["one cent over three items of 33.33", [[33.33, 1], [33.33, 1], [33.33, 1]], 0.01],
+    ["three cents over them", [[33.33, 1], [33.33, 1], [33.33, 1]], 0.03],
+    ["their whole worth", [[33.33, 1], [33.33, 1], [33.33, 1]], 99.99],
+  ])("spreads an order discount whose rounded shares would come to %s as exactly the discount, no line below 0", (_label, lines, discount) => {
+    const form = order(
+      lines.map(([value, quantity]) => item(quantity, value)),
+      { discount_operation: "VALUE", discount_value: discount, other_value: discount },
+    );
+    recomputeOrderTotals(form, false);
+    const cents = (field: "discount" | "other_value") => form.listItem.reduce((sum, line) => sum + Math.round((line[field] ?? 0) * 100), 0);
+    expect([cents("discount"), cents("other_value")]).toEqual([Math.round(discount * 100), Math.round(discount * 100)]);
+    expect(form.discount).toBe(discount);
+    expect(form.listItem.filter((line) => (line.total ?? 0) < 0)).toEqual([]);
+  });
+
   it("clears the spread discounts when the order discount goes back to 0, and counts an item's own discount once the mark is gone", () => {
     const form = order([item(1, 30), item(1, 70)], { discount_value: 10 });
     const mark = recomputeOrderTotals(form, false);

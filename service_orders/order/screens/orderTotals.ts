@@ -63,12 +63,53 @@ function handedOver(payment: TotalsPayment): number {
   return round(payment.value_real, 2);
 }
 
-/** Spreads an amount over the items in proportion to their line amounts; an amount of 0 gives every item 0. */
-function spread(items: readonly TotalsItem[], lines: readonly number[], amount: number): number[] {
+/** The items' worth before any discount: the sum of their lines, to the cent. */
+export function itemsGross(items: readonly TotalsItem[]): number {
+  return round(
+    items.reduce((sum, item) => sum + lineAmount(item), 0),
+    2,
+  );
+}
+
+/**
+ * Spreads an amount over the items in proportion to their line amounts; an amount of 0 gives
+ * every item 0. The shares always sum to the amount: `upToLine` keeps each share within its
+ * item's line, as a discount must be, so an amount within the items' worth is always placed whole.
+ */
+function spread(items: readonly TotalsItem[], lines: readonly number[], amount: number, upToLine: boolean): number[] {
   const distribution = new CalcDistributeValue<TotalsItem>();
   items.forEach((item, index) => distribution.addValue(item, lines[index]));
   distribution.distributeValues(amount);
-  return items.map((item) => distribution.getValueDistributed(item));
+  return settled(
+    items.map((item) => distribution.getValueDistributed(item)),
+    lines,
+    amount,
+    upToLine,
+  );
+}
+
+/**
+ * Rounding each share to the cent can leave the shares a cent or two short of the amount or
+ * beyond it: the cents short go to the first items that can take them, the cents beyond come back
+ * from the last items that have them, so the items' shares sum exactly to the amount.
+ */
+function settled(shares: readonly number[], lines: readonly number[], amount: number, upToLine: boolean): number[] {
+  if (!(amount > 0)) return [...shares];
+  const cents = shares.map((share) => Math.round(share * 100));
+  let left = Math.round(amount * 100) - cents.reduce((sum, share) => sum + share, 0);
+  for (let index = 0; index < cents.length && left > 0; index++) {
+    const room = upToLine ? Math.round(lines[index] * 100) - cents[index] : left;
+    const taken = Math.min(room, left);
+    if (taken <= 0) continue;
+    cents[index] += taken;
+    left -= taken;
+  }
+  for (let index = cents.length - 1; index >= 0 && left < 0; index--) {
+    const taken = Math.min(cents[index], -left);
+    cents[index] -= taken;
+    left += taken;
+  }
+  return cents.map((share) => share / 100);
 }
 
 /**
@@ -108,7 +149,7 @@ export function recomputeOrderTotals(order: TotalsOrder, discountDistributed: bo
   let distributed = discountDistributed;
   if (discount > 0 || distributed) {
     distributed = true;
-    const shares = spread(items, lines, discount);
+    const shares = spread(items, lines, discount, true);
     items.forEach((item, index) => {
       const share = shares[index];
       item.discount_operation = "VALUE";
@@ -128,7 +169,7 @@ export function recomputeOrderTotals(order: TotalsOrder, discountDistributed: bo
     }
   }
 
-  const otherShares = spread(items, lines, otherValue);
+  const otherShares = spread(items, lines, otherValue, false);
   items.forEach((item, index) => (item.other_value = otherShares[index]));
 
   order.value_commission = round(
