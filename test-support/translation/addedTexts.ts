@@ -132,4 +132,5 @@ export const ADDED_MESSAGE_TEXTS: readonly string[] = [
   "Invalid request arguments",
   "The data could not be read or written",
   "The picture is larger than 10 MB",
+  "This part of the app could not be loaded. Check the connection and try again.",
 ];
