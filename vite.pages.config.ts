@@ -3,6 +3,7 @@ import vue from "@vitejs/plugin-vue";
 import { readdirSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { typeormCapacitorOnly } from "./build/typeormDrivers";
+import { typeormUnusedParts } from "./build/typeormUnusedParts";
 import { routeLists } from "./build/routeLists";
 
 // Test pages for the browser tests only (never shipped): every e2e/pages/<name>/index.html.
@@ -16,7 +17,7 @@ const input = Object.fromEntries(
 export default defineConfig({
   root,
   base: "./",
-  plugins: [vue(), typeormCapacitorOnly(), routeLists()],
+  plugins: [vue(), typeormCapacitorOnly(), typeormUnusedParts(), routeLists()],
   worker: { format: "es" },
   define: { __APP_VERSION__: JSON.stringify("0.0.0-test") },
   build: { outDir: resolve(".test-build/pages"), emptyOutDir: true, target: "es2022", rolldownOptions: { input } },
