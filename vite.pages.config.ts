@@ -20,5 +20,7 @@ export default defineConfig({
   plugins: [vue(), typeormCapacitorOnly(), typeormUnusedParts(), routeLists()],
   worker: { format: "es" },
   define: { __APP_VERSION__: JSON.stringify("0.0.0-test") },
-  build: { outDir: resolve(".test-build/pages"), emptyOutDir: true, target: "es2022", rolldownOptions: { input } },
+  // The pages share chunks in ways the app does not, so a page's table classes can land in several
+  // files, where the minifier may give two of them one name; TypeORM orders writes by those names.
+  build: { outDir: resolve(".test-build/pages"), emptyOutDir: true, target: "es2022", rolldownOptions: { input, output: { keepNames: true } } },
 });

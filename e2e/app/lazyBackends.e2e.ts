@@ -34,6 +34,15 @@ function builtFiles(): Record<string, string> {
 
 const BUILT = builtFiles();
 
+/** The built files that hold code of the table classes (service_core/entities/). */
+function filesWithTables(): string[] {
+  const assets = join(APP_DIR, "assets");
+  return readdirSync(assets)
+    .filter((file) => file.endsWith(".js.map"))
+    .filter((name) => (JSON.parse(readFileSync(join(assets, name), "utf8")) as { sources: string[] }).sources.some((source) => source.includes("/service_core/entities/")))
+    .map((name) => name.slice(0, -".map".length));
+}
+
 /** How many times the page itself asked for each build file (the offline worker's walk aside). */
 function countPageFiles(page: Page): Map<string, number> {
   const counts = new Map<string, number>();
@@ -71,6 +80,12 @@ describe("the back ends the home menu does not use", () => {
     expect(Object.values(BUILT).filter((file) => named.includes(file))).toEqual([]);
     await app.page.locator("[data-test=home-menu] .home-tile").first().waitFor();
     expect(partsLoaded(counts)).toEqual(["default checklists"]);
+  });
+
+  // TypeORM orders a save's writes by the tables' class names, which the minifier keeps apart only
+  // within one file: code loaded on first use must not take a table class away with it.
+  it("leave every table class in one built file, the app's start", () => {
+    expect(filesWithTables()).toEqual([expect.stringMatching(/^startApp-/)]);
   });
 
   it("the schedule's first opening loads its back end once and draws the calendar", async () => {
