@@ -1,8 +1,9 @@
 import { defineConfig } from "vitest/config";
 import vue from "@vitejs/plugin-vue";
+import { routeLists } from "./build/routeLists";
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), routeLists()],
   define: { __APP_VERSION__: JSON.stringify("0.0.0-test") },
   test: {
     environment: "node",

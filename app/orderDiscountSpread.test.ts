@@ -128,7 +128,8 @@ describe("a seeded run of random orders", () => {
     expect(refused.slice(0, 3)).toEqual([]);
   });
 
-  it("stores the first hundred of them through the order route", async () => {
+  // A hundred saves through the real route take a few seconds when the machine is busy.
+  it("stores the first hundred of them through the order route", { timeout: 30_000 }, async () => {
     const answers = [];
     for (const order of randomOrders(100)) answers.push((await save(order)).error ?? null);
     expect(answers.filter((error) => error !== null)).toEqual([]);

@@ -1,7 +1,8 @@
 // How fast the app opens on an inexpensive phone: chromium at 360×640 with the CPU slowed four
 // times. A newcomer's first visit (nothing of the app on the device yet), a first visit's files with
 // a store already made (files from the network, then the home menu), warm reloads with an empty
-// database and with a 50 MB one, and the gzipped scripts the page loaded before its home menu showed.
+// database and with a 50 MB one, the gzipped scripts the page loaded before its home menu showed (and
+// where their bytes go), and what loading a back end on its first use adds to that first request.
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { inject, it } from "vitest";
@@ -9,7 +10,8 @@ import { chromium, type Browser, type BrowserContext, type Page, type Request } 
 import { chromiumPath } from "../e2e/support/chromiumPath";
 import { topLayer } from "../e2e/support/layers";
 import { sendRoute } from "../e2e/support/routes";
-import { median, report } from "./support/report";
+import { median, report, timeRoute } from "./support/report";
+import { originSizes } from "./support/scriptOrigins";
 import { firstScreenMs, firstScreenWallTime, gzippedBytes, slowDown, watchFirstScreen } from "./support/appStart";
 // @ts-expect-error plain ES module shared with the start script
 import { serveFolder } from "../scripts/static-server.mjs";
@@ -17,6 +19,15 @@ import { serveFolder } from "../scripts/static-server.mjs";
 const ROUNDS = 10;
 const APP_DIR = process.env.APP_DIR ?? "dist";
 const DATABASE_MB = 50;
+/** What loading a back end may add to its first request: under a tenth of a second the tap still feels immediate. */
+const FIRST_REQUEST_EXTRA_MS = 100;
+
+/** A route of each back end the home menu does not use, whose first request loads that back end's code. */
+const FIRST_REQUESTS: ReadonlyArray<{ backEnd: string; route: string; args: unknown }> = [
+  { backEnd: "orders", route: "stock.productSale.crud.search", args: { data: {} } },
+  { backEnd: "schedule", route: "stock.calendar.crud.search", args: { data: {} } },
+  { backEnd: "payables", route: "account.pay.crud.search", args: { data: {} } },
+];
 
 async function phoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
@@ -119,13 +130,18 @@ interface Build {
   workerScripts: number[];
   warmEmpty: number[];
   warmLarge: number[];
+  /** By back end: its first request after a warm reload, and the same request right after it. */
+  firstRequests: Record<string, { first: number[]; next: number[] }>;
+  /** The scripts the page loaded before its home menu showed, by file name (the first round's). */
+  firstScripts: string[];
   largeMb: number;
   /** The page kept open after the first round, for the warm reloads. */
   warm?: { context: BrowserContext; page: Page };
 }
 
 function build(url: string, appDir: string): Build {
-  return { url, appDir, newcomer: [], coldFiles: [], pageScripts: [], workerScripts: [], warmEmpty: [], warmLarge: [], largeMb: 0 };
+  const firstRequests = Object.fromEntries(FIRST_REQUESTS.map(({ backEnd }) => [backEnd, { first: [], next: [] }]));
+  return { url, appDir, newcomer: [], coldFiles: [], pageScripts: [], workerScripts: [], warmEmpty: [], warmLarge: [], firstRequests, firstScripts: [], largeMb: 0 };
 }
 
 /** A newcomer's first visit, then the same device's visit with its files forgotten; the first round's page stays for the warm reloads. */
@@ -150,8 +166,10 @@ async function visitRound(browser: Browser, subject: Build, round: number): Prom
     subject.pageScripts.push(kilobytes(before.filter((load) => !workers.has(load.url))));
     subject.workerScripts.push(kilobytes(before.filter((load) => workers.has(load.url))));
     if (round === 0) {
-      const named = before.map((load) => `${new URL(load.url).pathname.split("/").pop()}${workers.has(load.url) ? " (worker)" : ""}`);
+      const fileName = (load: ScriptLoad) => new URL(load.url).pathname.split("/").pop() ?? "";
+      const named = before.map((load) => `${fileName(load)}${workers.has(load.url) ? " (worker)" : ""}`);
       console.log(`BENCH ${subject.appDir}: scripts before the home menu: ${named.join(", ")}`);
+      subject.firstScripts = before.filter((load) => !workers.has(load.url)).map(fileName);
       await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.active?.state === "activated", undefined, { timeout: 60_000, polling: 200 });
       await page.reload();
       await firstScreenMs(page, "tiles");
@@ -169,6 +187,24 @@ async function warmReload(subject: Build, into: number[]): Promise<void> {
   into.push(await firstScreenMs(subject.warm.page, "tiles"));
 }
 
+/** After a warm reload, each lazily loaded back end's first request (which loads it), then the same request again. */
+async function firstRequestsRound(subject: Build): Promise<void> {
+  await warmReload(subject, []);
+  const page = subject.warm!.page;
+  for (const { backEnd, route, args } of FIRST_REQUESTS) {
+    subject.firstRequests[backEnd].first.push(await timeRoute(page, route, args));
+    subject.firstRequests[backEnd].next.push(await timeRoute(page, route, args));
+  }
+}
+
+/** Where the bytes of the scripts before the home menu go, by package or folder: the largest, each gzipped on its own. */
+function printScriptOrigins(subject: Build): void {
+  const sizes = originSizes(subject.appDir, subject.firstScripts);
+  const shown = sizes.slice(0, 12).map(({ origin, gzippedKb }) => `${origin} ${gzippedKb.toFixed(1)}`);
+  const rest = sizes.slice(12).reduce((sum, { gzippedKb }) => sum + gzippedKb, 0);
+  console.log(`BENCH ${subject.appDir}: where the first scripts' bytes go, KB gzipped each on its own: ${shown.join(", ")}, the other ${sizes.length - 12} ${rest.toFixed(1)}`);
+}
+
 /**
  * Every figure of every build. The builds take turns, round by round and reload by reload, so a
  * machine shared with other work weighs on each alike and the ratios between them hold.
@@ -177,6 +213,7 @@ async function measureStart(browser: Browser, builds: Build[]): Promise<void> {
   try {
     for (let round = 0; round < ROUNDS; round++) for (const subject of builds) await visitRound(browser, subject, round);
     for (let i = 0; i < ROUNDS; i++) for (const subject of builds) await warmReload(subject, subject.warmEmpty);
+    for (let i = 0; i < ROUNDS; i++) for (const subject of builds) await firstRequestsRound(subject);
     for (const subject of builds) if (subject.warm) subject.largeMb = await fillDatabase(subject.warm.page, DATABASE_MB);
     // The first reloads after the fill also wait for its writes to settle: they do not count.
     for (const subject of builds) await warmReload(subject, []);
@@ -206,12 +243,19 @@ it("opening the app on an inexpensive phone", async () => {
     const large = `${app.largeMb.toFixed(0)} MB`;
     report("first visit of a newcomer, to the first-access screen", withBaseline("ms", app.newcomer, base?.newcomer), "ms", 1500);
     report("first visit's files with a store, to the home menu's tiles", withBaseline("ms", app.coldFiles, base?.coldFiles), "ms", 1500);
-    report("warm reload to the tiles, empty database", withBaseline("ms", app.warmEmpty, base?.warmEmpty), "ms", 800);
-    report(`warm reload to the tiles, ${large} stored`, withBaseline("ms", app.warmLarge, base?.warmLarge), "ms", 800);
+    report("warm reload to the tiles, empty database", withBaseline("ms", app.warmEmpty, base?.warmEmpty), "ms", 600);
+    report(`warm reload to the tiles, ${large} stored`, withBaseline("ms", app.warmLarge, base?.warmLarge), "ms", 600);
     const [emptyMs, largeMs] = [median(app.warmEmpty), median(app.warmLarge)];
     report(`warm reload at ${large} against empty`, { "large ms": largeMs, "empty ms": emptyMs, ratio: largeMs / emptyMs }, "ratio", 1.2);
     report("page scripts loaded before the home menu, gzipped", withBaseline("KB", app.pageScripts, base?.pageScripts), "KB", 200);
     console.log(`BENCH database worker's scripts loaded meanwhile, gzipped: ${median(app.workerScripts).toFixed(1)} KB (besides the page's)`);
+    for (const subject of base ? [app, base] : [app]) printScriptOrigins(subject);
+    for (const { backEnd } of FIRST_REQUESTS) {
+      const { first, next } = app.firstRequests[backEnd];
+      const figures = { "extra ms": median(first) - median(next), "first ms": median(first), "next ms": median(next) };
+      const baseline = base?.firstRequests[backEnd].first;
+      report(`first request to the ${backEnd} after a warm reload, which loads its back end`, baseline ? { ...figures, "baseline first ms": median(baseline) } : figures, "extra ms", FIRST_REQUEST_EXTRA_MS);
+    }
   } finally {
     await browser.close();
     if (baselineServer) await new Promise((resolve) => baselineServer.close(resolve));

@@ -1,7 +1,7 @@
-import type { BackendDomain } from "../service_core/startup/BackendDomain";
-import { AccountPayController } from "./payables/AccountPayController";
+import { lazyControllers, type BackendDomain } from "../service_core/startup/BackendDomain";
+import accountPayRoutes from "./payables/AccountPayController?routes";
 
-/** The back end of payables and reports. */
+/** The back end of payables and reports. The home menu uses none of it: it loads on its first request. */
 export const payablesReportsBackend: BackendDomain = {
-  controllers: [{ name: "AccountPayController", Controller: AccountPayController }],
+  lazy: lazyControllers(() => import("./payables/AccountPayController"), { AccountPayController: accountPayRoutes }),
 };

@@ -1,17 +1,22 @@
-import type { BackendDomain } from "../service_core/startup/BackendDomain";
-import { AutoListener } from "./checklist/AutoListener";
-import { ChecklistController } from "./checklist/ChecklistController";
-import { CalendarController } from "./schedule/CalendarController";
-import { VehicleBrandController } from "./vehicle/VehicleBrandController";
-import { VehicleController } from "./vehicle/VehicleController";
+import { PROFILE_CREATE_EVENT } from "../service_core/profile/SystemProfileEvent";
+import { lazyControllers, type BackendDomain } from "../service_core/startup/BackendDomain";
+import { LazyListener } from "../service_core/startup/LazyListener";
+import checklistRoutes from "./checklist/ChecklistController?routes";
+import calendarRoutes from "./schedule/CalendarController?routes";
+import vehicleBrandRoutes from "./vehicle/VehicleBrandController?routes";
+import vehicleRoutes from "./vehicle/VehicleController?routes";
 
-/** The back end of vehicles, checklists and the schedule. */
+/**
+ * The back end of vehicles, checklists and the schedule. The home menu uses none of it: its
+ * controllers load on their first request, and the default checklists' listener on the first
+ * store's creation.
+ */
 export const vehiclesScheduleBackend: BackendDomain = {
-  controllers: [
-    { name: "CalendarController", Controller: CalendarController },
-    { name: "VehicleController", Controller: VehicleController },
-    { name: "VehicleBrandController", Controller: VehicleBrandController },
-    { name: "ChecklistController", Controller: ChecklistController },
-  ],
-  listeners: () => [new AutoListener()],
+  lazy: lazyControllers(() => import("./controllers"), {
+    CalendarController: calendarRoutes,
+    VehicleController: vehicleRoutes,
+    VehicleBrandController: vehicleBrandRoutes,
+    ChecklistController: checklistRoutes,
+  }),
+  listeners: () => [new LazyListener([PROFILE_CREATE_EVENT], () => import("./checklist/AutoListener").then((module) => new module.AutoListener()))],
 };

@@ -7,7 +7,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 // @ts-expect-error plain ES module shared with the start script
 import { serveFolder } from "../../scripts/static-server.mjs";
-import { waitForPlatformReady } from "../support/routes";
+import { sendRoute, waitForPlatformReady } from "../support/routes";
 import { openApp, skipFirstAccess } from "./appPage";
 
 let close: (() => Promise<void>) | undefined;
@@ -23,7 +23,7 @@ afterEach(async () => {
 });
 
 describe("offline", () => {
-  it("after a first visit the app reaches the home menu again with its server gone", async () => {
+  it("after a first visit the app reaches the home menu again with its server gone, and the back ends it loads on first use answer", async () => {
     // A server of its own, so the test can take it away.
     server = (await serveFolder(process.env.APP_DIR ?? "dist", 0)) as Server;
     const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
@@ -45,6 +45,8 @@ describe("offline", () => {
     await app.page.locator("[data-test=store-name]", { hasText: "Company" }).waitFor();
     await app.page.locator("[data-tile=Store]").click();
     await app.page.locator("[data-layer] #profile-name").waitFor();
+    expect(await sendRoute(app.page, "stock.productSale.crud.search", { data: {} })).toEqual({ listOrder: [], number_results: 0 });
+    expect(await sendRoute(app.page, "stock.calendar.crud.search", { data: {} })).toEqual({ listEvent: [] });
   });
 
   it("the privacy tile opens the page shipped with the app, with no network", async () => {

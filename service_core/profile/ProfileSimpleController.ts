@@ -13,7 +13,7 @@ import { readId } from "../request/requestValues";
 import type { ServiceRequest } from "../request/ServiceRequest";
 import { loadPerson } from "./companyPerson";
 import { NOT_FOUND_PROFILE, ProfileDao, type AppProfileInput } from "./ProfileDao";
-import { SystemProfileEvent } from "./SystemProfileEvent";
+import { PROFILE_CREATE_EVENT, SystemProfileEvent } from "./SystemProfileEvent";
 
 export const NO_PROFILE_TO_SAVE = "No store to save";
 // The store's removal answers the save text, as it always has.
@@ -78,7 +78,7 @@ export class ProfileSimpleController extends ControllerSimpleAbstract {
           const event = new SystemProfileEvent(manager);
           event.setAppProfile(saved);
           event.setRequest(req);
-          await this.eventDispatch("system.profile.create", event);
+          await this.eventDispatch(PROFILE_CREATE_EVENT, event);
         }
         return json;
       });

@@ -2,6 +2,9 @@ import { EventObj } from "../codes/EventObj";
 import type { AppProfile } from "../entities/AppProfile";
 import type { ServiceRequest } from "../request/ServiceRequest";
 
+/** Dispatched while a new store is saved, inside its transaction. */
+export const PROFILE_CREATE_EVENT = "system.profile.create";
+
 /** A store was created or entered: the store concerned and the request during which it happened. */
 export class SystemProfileEvent extends EventObj {
   private appProfile?: AppProfile;

@@ -1,4 +1,4 @@
-import type { Answer } from "../../platform/pageEvents";
+import { routeNotFound, type Answer } from "../../platform/pageEvents";
 import { storagePathJoin } from "../files/storagePathJoin";
 import { SessionSys } from "../session/SessionSys";
 import { CoreException } from "../exceptions/CoreException";
@@ -27,6 +27,15 @@ export interface RouteOptions {
 
 export type RouteHandler = (request: ServiceRequest, response: ServiceResponse) => unknown;
 
+/** Answered when the code of a route that loads on first use could not be loaded (offline, or a build since replaced). */
+export const ROUTE_NOT_LOADED = "This part of the app could not be loaded. Check the connection and try again.";
+
+/** A route listened to before its controller is loaded: the handler comes once the controller registers it. */
+interface AwaitedRoute {
+  load: () => Promise<void>;
+  registered?: { key: string; handler: RouteHandler };
+}
+
 /** Route registry and dispatch: every route is answered once, whatever its handler does. */
 export class ServiceBase {
   listRoute: Record<string, { route: string }> = {};
@@ -38,6 +47,7 @@ export class ServiceBase {
   app_config?: Record<string, unknown>;
   /** The route texts this service listens to, so none is listened to twice. */
   private readonly heardRoutes = new Set<string>();
+  private readonly awaitedRoutes = new Map<string, AwaitedRoute>();
 
   constructor(
     session?: SessionSys | null,
@@ -58,11 +68,60 @@ export class ServiceBase {
     let key = route;
     if (options.format) key = `${route}.${options.format}`;
     if (options.route_name) key = options.route_name;
+    const awaited = this.awaitedRoutes.get(route);
+    if (awaited && !awaited.registered) {
+      this.registerAwaited(route, key, awaited, handler);
+      return;
+    }
     if (this.heardRoutes.has(route)) throw new Error(`The route "${route}" is registered twice`);
     if (key && this.listRoute[key]) throw new Error(`The route key "${key}" is registered twice`);
     this.heardRoutes.add(route);
     if (key) this.listRoute[key] = { route };
     new IpcMain().handle(route, (args) => this.dispatch(key, handler, args));
+  }
+
+  /**
+   * Listens to a route whose controller is loaded on the route's first request: each request waits
+   * for `load`, which constructs the controller, whose own `createRoute` then gives the handler.
+   * The route counts as registered from now on (a second registration fails, naming it). A load
+   * that fails answers a plain failure and leaves the next request to try again.
+   */
+  createAwaitedRoute(route: string, load: () => Promise<void>): void {
+    if (this.heardRoutes.has(route)) throw new Error(`The route "${route}" is registered twice`);
+    if (this.listRoute[route]) throw new Error(`The route key "${route}" is registered twice`);
+    this.heardRoutes.add(route);
+    this.listRoute[route] = { route };
+    const awaited: AwaitedRoute = { load };
+    this.awaitedRoutes.set(route, awaited);
+    new IpcMain().handle(route, async (args) => {
+      try {
+        await awaited.load();
+      } catch (error) {
+        console.error(error);
+        return { error: this.translate(ROUTE_NOT_LOADED), error_trace: null };
+      }
+      return awaited.registered ? this.dispatch(awaited.registered.key, awaited.registered.handler, args) : routeNotFound(route);
+    });
+  }
+
+  /** Whether the route is listened to and still waits for its controller to register its handler. */
+  isAwaiting(route: string): boolean {
+    const awaited = this.awaitedRoutes.get(route);
+    return !!awaited && !awaited.registered;
+  }
+
+  /** The texts of the routes listened to, in the order they were registered. */
+  routes(): string[] {
+    return [...this.heardRoutes];
+  }
+
+  /** The awaited route's handler, under its registry key, which takes the place the route held while it was awaited. */
+  private registerAwaited(route: string, key: string, awaited: AwaitedRoute, handler: RouteHandler): void {
+    if (key !== route) {
+      if (this.listRoute[key]) throw new Error(`The route key "${key}" is registered twice`);
+      this.listRoute = Object.fromEntries(Object.entries(this.listRoute).map(([name, entry]) => [name === route ? key : name, entry]));
+    }
+    awaited.registered = { key, handler };
   }
 
   /**

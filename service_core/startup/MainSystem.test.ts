@@ -8,6 +8,7 @@ import { ALL_TABLES } from "../../test-support/storeFixture";
 import { MemoryFileStore } from "../storage/DatabaseFileStore";
 import type { AppRatePlugin } from "./AppRate";
 import { namedTables, startApp, type StartupRun } from "../../test-support/startup";
+import { send } from "../../test-support/routes";
 
 interface ConfigRow {
   language: string | null;
@@ -289,12 +290,18 @@ describe("a later run", () => {
     expect(first).toBeLessThan(routes.indexOf("stock.calendar.crud.get"));
   });
 
-  it("registers the document routes in their order, the share route under its registry key", async () => {
+  it("registers the document routes in their order, the share route under its registry key once the documents have loaded", async () => {
     const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
-    const routes = Object.keys(run.main.service!.listRoute);
-    const documents = routes.indexOf("system.document.load");
-    expect(routes.slice(documents, documents + 3)).toEqual(["system.document.load", "system.document.export.pdf", "system_document_share"]);
-    expect(run.main.service!.getUrl("system_document_share")).toBe("system.document.share");
+    const service = run.main.service!;
+    const documentRoutes = () => {
+      const routes = Object.keys(service.listRoute);
+      const documents = routes.indexOf("system.document.load");
+      return routes.slice(documents, documents + 3);
+    };
+    expect(documentRoutes()).toEqual(["system.document.load", "system.document.export.pdf", "system.document.share"]);
+    await send("system.document.load", { params: { kid: "none" } });
+    expect(documentRoutes()).toEqual(["system.document.load", "system.document.export.pdf", "system_document_share"]);
+    expect(service.getUrl("system_document_share")).toBe("system.document.share");
   });
 });
 

@@ -132,8 +132,11 @@ export class MainSystem extends MainProfileSimple {
     this.environment.backend.lend(service);
   }
 
-  /** The feature controllers in start-up's order, which is the order their routes are registered in. */
+  /**
+   * The feature controllers in start-up's order, which is the order their routes are registered in;
+   * those of the domains the home menu does not use are loaded and constructed on their first request.
+   */
   setControllers(service: Service): void {
-    for (const Controller of this.environment.backend.controllers) new Controller(service);
+    this.environment.backend.register(service);
   }
 }

@@ -146,4 +146,5 @@ export const ADDED_MESSAGE_TEXTS: readonly string[] = [
   "Markup is too large",
   "Value is too large",
   "Value handed over is too large",
+  "This part of the app could not be loaded. Check the connection and try again.",
 ];

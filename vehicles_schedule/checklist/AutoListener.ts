@@ -1,11 +1,9 @@
 import { EventListener } from "../../service_core/codes/EventListener";
 import { CheckList } from "../../service_core/entities/CheckList";
-import { SystemProfileEvent } from "../../service_core/profile/SystemProfileEvent";
+import { PROFILE_CREATE_EVENT, SystemProfileEvent } from "../../service_core/profile/SystemProfileEvent";
 import type { DispatchedEvent } from "../../service_core/request/Service";
 import { ChecklistDao } from "./ChecklistDao";
 import { DEFAULT_CHECKLISTS } from "./defaultChecklists";
-
-export const PROFILE_CREATE_EVENT = "system.profile.create";
 
 /** Gives the first store of a device the ready-made car and motorcycle checklists, in the app's language. */
 export class AutoListener extends EventListener {

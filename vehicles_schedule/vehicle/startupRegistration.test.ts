@@ -3,7 +3,8 @@ import { MemoryFileStore } from "../../service_core/storage/DatabaseFileStore";
 import { querySql } from "../../test-support/schemaTestDatabase";
 import { startApp } from "../../test-support/startup";
 import { send } from "../../test-support/routes";
-import { AutoListener } from "../checklist/AutoListener";
+import { PROFILE_CREATE_EVENT } from "../../service_core/profile/SystemProfileEvent";
+import { LazyListener } from "../../service_core/startup/LazyListener";
 
 beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => undefined);
@@ -38,7 +39,8 @@ describe("start-up", () => {
   it("registers the default checklists' listener, the vehicle and checklist routes in their place, and seeds the first store", async () => {
     const run = await startApp(new MemoryFileStore(), { preferred: "en-US" });
     const service = run.main.service!;
-    expect(service.listEvent.map((listener) => listener.constructor)).toEqual([AutoListener]);
+    expect(service.listEvent).toEqual([expect.any(LazyListener)]);
+    expect((service.listEvent[0] as LazyListener).events).toEqual([PROFILE_CREATE_EVENT]);
 
     const routes = Object.keys(service.listRoute);
     const first = routes.indexOf(VEHICLE_AND_CHECKLIST_ROUTES[0]);

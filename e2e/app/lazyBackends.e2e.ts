@@ -1,0 +1,127 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page, Request } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { sendRoute } from "../support/routes";
+import { openApp, skipFirstAccess } from "./appPage";
+import { answerBox } from "../support/messageBox";
+
+const APP_DIR = process.env.APP_DIR ?? "dist";
+const NOT_LOADED = "This part of the app could not be loaded. Check the connection and try again.";
+
+/** The code that loads on first use, by the source file that holds it. */
+const LAZY_SOURCES: Record<string, string> = {
+  orders: "service_orders/order/SaleController.ts",
+  documents: "service_orders/document/DocumentController.ts",
+  schedule: "vehicles_schedule/schedule/CalendarController.ts",
+  vehicles: "vehicles_schedule/vehicle/VehicleController.ts",
+  checklists: "vehicles_schedule/checklist/ChecklistController.ts",
+  "default checklists": "vehicles_schedule/checklist/AutoListener.ts",
+  payables: "payables_reports/payables/AccountPayController.ts",
+  "import preview": "service_core/import/ImportController.ts",
+};
+
+/** The built file whose code comes from each lazily loaded source (read from the source maps). */
+function builtFiles(): Record<string, string> {
+  const assets = join(APP_DIR, "assets");
+  const found: Record<string, string> = {};
+  for (const name of readdirSync(assets).filter((file) => file.endsWith(".js.map"))) {
+    const { sources } = JSON.parse(readFileSync(join(assets, name), "utf8")) as { sources: string[] };
+    for (const [part, source] of Object.entries(LAZY_SOURCES)) if (sources.some((each) => each.endsWith(`/${source}`))) found[part] = name.slice(0, -".map".length);
+  }
+  return found;
+}
+
+const BUILT = builtFiles();
+
+/** The built files that hold code of the table classes (service_core/entities/). */
+function filesWithTables(): string[] {
+  const assets = join(APP_DIR, "assets");
+  return readdirSync(assets)
+    .filter((file) => file.endsWith(".js.map"))
+    .filter((name) => (JSON.parse(readFileSync(join(assets, name), "utf8")) as { sources: string[] }).sources.some((source) => source.includes("/service_core/entities/")))
+    .map((name) => name.slice(0, -".map".length));
+}
+
+/** How many times the page itself asked for each build file (the offline worker's walk aside). */
+function countPageFiles(page: Page): Map<string, number> {
+  const counts = new Map<string, number>();
+  page.context().on("request", (request: Request) => {
+    if (request.serviceWorker()) return;
+    const name = new URL(request.url()).pathname.split("/").pop() ?? "";
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+  });
+  return counts;
+}
+
+function partsLoaded(counts: Map<string, number>): string[] {
+  return Object.keys(BUILT).filter((part) => counts.has(BUILT[part]));
+}
+
+describe("the back ends the home menu does not use", () => {
+  let app: Awaited<ReturnType<typeof openApp>>;
+  let counts: Map<string, number>;
+
+  beforeAll(async () => {
+    app = await openApp();
+    counts = countPageFiles(app.page);
+    await skipFirstAccess(app.page);
+  });
+  afterAll(async () => {
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it("are each built apart from the page's first scripts, and the first visit loads only the default checklists, with its store", async () => {
+    expect(Object.keys(BUILT).sort()).toEqual(Object.keys(LAZY_SOURCES).sort());
+    const html = readFileSync(join(APP_DIR, "index.html"), "utf8");
+    const named = [...html.matchAll(/assets\/([\w.-]+\.js)/g)].map((match) => match[1]);
+    expect(named.length).toBeGreaterThan(0);
+    expect(Object.values(BUILT).filter((file) => named.includes(file))).toEqual([]);
+    await app.page.locator("[data-test=home-menu] .home-tile").first().waitFor();
+    expect(partsLoaded(counts)).toEqual(["default checklists"]);
+  });
+
+  // TypeORM orders a save's writes by the tables' class names, which the minifier keeps apart only
+  // within one file: code loaded on first use must not take a table class away with it.
+  it("leave every table class in one built file, the app's start", () => {
+    expect(filesWithTables()).toEqual([expect.stringMatching(/^startApp-/)]);
+  });
+
+  it("the schedule's first opening loads its back end once and draws the calendar", async () => {
+    await app.page.locator("[data-tile=Schedule]").click();
+    await app.page.locator("#calendar_modal .fc-view").waitFor();
+    expect(counts.get(BUILT.schedule)).toBe(1);
+    expect(partsLoaded(counts)).toEqual(expect.arrayContaining(["schedule", "vehicles", "checklists"]));
+    expect(partsLoaded(counts)).not.toContain("orders");
+  });
+
+  it("overlapping first requests to the orders load them once, and each answers", async () => {
+    const answers = await Promise.all([
+      sendRoute(app.page, "stock.productSale.crud.search", { data: {} }),
+      sendRoute(app.page, "stock.productSale.payment.crud.search", { data: {} }),
+      sendRoute(app.page, "system.document.load", { params: { kid: "none" } }),
+    ]);
+    expect(answers[0]).toEqual({ listOrder: [], number_results: 0 });
+    expect(answers[1]).toEqual({ listPayment: [], number_results: 0 });
+    expect(answers[2]).toHaveProperty("error");
+    expect([counts.get(BUILT.orders), counts.get(BUILT.documents)]).toEqual([1, 1]);
+  });
+});
+
+describe("a back end whose code cannot be fetched", () => {
+  it("answers its screen a clear message at once, and loads on the next request once the network is back", async () => {
+    const app = await openApp();
+    try {
+      const blocked = new RegExp(`/assets/${BUILT.payables.replaceAll(".", "\\.")}$`);
+      await app.context.route(blocked, (route) => route.abort("internetdisconnected"));
+      await skipFirstAccess(app.page);
+      await app.page.locator("[data-tile=Pay]").click();
+      expect(await answerBox(app.page, "ok")).toBe(NOT_LOADED);
+      await app.context.unroute(blocked);
+      expect(await sendRoute(app.page, "account.pay.crud.search", { data: {} })).toEqual({ listPayment: [], number_results: 0 });
+    } finally {
+      await app.close();
+    }
+  });
+});
