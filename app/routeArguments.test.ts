@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NativeBridge } from "../platform/native/NativeBridge";
 import { useNativeBridge } from "../platform/native/pageNative";
 import { pageEventTarget } from "../platform/pageEvents";
-import { INVALID_ID } from "../service_core/request/requestValues";
+import { INVALID_ID, notTextMessage } from "../service_core/request/requestValues";
 import { INVALID_ARGUMENTS } from "../service_core/request/requestArguments";
 import { MemoryFileStore } from "../service_core/storage/DatabaseFileStore";
 import { send } from "../test-support/routes";
@@ -205,7 +205,7 @@ const TEXT_FIELDS: Array<[string, string, Args, string]> = [
   ]),
 ];
 
-describe("a text field sent a text of 1 MB, or a record", () => {
+describe("a text field sent a text of 1 MB, or no text", () => {
   it.each(TEXT_FIELDS)("%s refuses 1 MB in %s with its message, and stores nothing", async (route, _field, args, message) => {
     const before = await contents();
     const { answers } = await sendRaw(route, args(MEGABYTE));
@@ -214,11 +214,11 @@ describe("a text field sent a text of 1 MB, or a record", () => {
   });
 
   it.each(TEXT_FIELDS.filter(([, field]) => /name|description|mail$/i.test(field)))(
-    "%s refuses {} in %s with its message, and stores nothing",
+    "%s refuses {} in %s as no text, naming the field, and stores nothing",
     async (route, _field, args, message) => {
       const before = await contents();
       const { answers } = await sendRaw(route, args({}));
-      expect(answers).toEqual([{ error: message, error_trace: null }]);
+      expect(answers).toEqual([{ error: notTextMessage(message), error_trace: null }]);
       expect(await contents()).toBe(before);
     },
   );
