@@ -123,21 +123,17 @@ describe("account.pay.crud.save", () => {
     ["an id that is no id", { id: "1 OR 1=1", payment_type: "D", due_date: "2024-01-31", value: 10 }, "Invalid id", "Id inválido"],
     ["a receiver that is no record", { ...RENT, receiver: 3 }, "Invalid id", "Id inválido"],
     ["a description past 500 characters", { ...RENT, description: "x".repeat(501) }, "Description is too long", "Descrição longa demais"],
-    ["a due date that is no date", { ...RENT, due_date: "31/31/2024" }, "Invalid date", "Data inválida"],
+    ["a due date that is no date", { ...RENT, due_date: "31/31/2024" }, "Due Date must be a date", "Vencimento não é data"],
+    ["a due date that is a number", { ...RENT, due_date: 12345 }, "Due Date must be a date", "Vencimento não é data"],
+    ["a paid date that is a record", { ...RENT, payed_date: {} }, "Payed Date must be a date", "Pagamento não é data"],
+    ["a new bill without due date", { payment_type: "D", value: 10 }, "Fill in the due date", "Preencha o vencimento"],
+    ["an instalment count below 1", { ...RENT, number_installments: -1 }, "Number of installments must be 1 or more", "Parcelas: 1 ou mais"],
+    ["instalments that are no list", { ...CARD_BILL, installments: "x" }, "Installments must be a list", "Parcelas não são lista"],
+    ["more instalments than a payment holds", { ...CARD_BILL, installments: Array.from({ length: 121 }, () => ({ value: 1 })) }, "A payment holds at most 120 installments", "No máximo 120"],
     ["a value that is no number", { ...RENT, value: "ten" }, "Invalid number", "Número inválido"],
   ])("refuses %s with a translated message and no trace, storing nothing", async (_label, payment, message, translated) => {
     service.setTranslate([{ [message]: translated }]);
     expect(await save(payment)).toEqual({ error: translated, error_trace: null });
-    expect(await rows()).toEqual([]);
-  });
-
-  it("fails a new bill without due date at the table, with a trace", async () => {
-    const answer = await save({ payment_type: "D", value: 10 });
-    expect(answer.payment).toBeUndefined();
-    // The database's own words stay out of the answer, its trace included: the save's text is answered.
-    expect(answer.error).toBe("Ocorreu um erro ao tentar salvar");
-    expect(answer.error_trace).toContain("Route name: account.pay.crud.save");
-    expect(answer.error_trace).not.toMatch(/NOT NULL/);
     expect(await rows()).toEqual([]);
   });
 
@@ -178,6 +174,15 @@ describe("account.pay.crud.save", () => {
     ["a repetition date that is no date", RENT, { repeat_times: ["2024-02-29", "someday"], repeat_show_number: true }],
   ])("stores nothing of a series when %s fails it", async (_label, payment, extra) => {
     expect((await save(payment, extra)).error).toBeTruthy();
+    expect(await rows()).toEqual([]);
+  });
+
+  it.each([
+    ["a repetition date that is a number", { repeat_times: ["2024-02-29", 12345] }, "Repetition dates must be dates"],
+    ["repetition dates that are no list", { repeat_times: "monthly" }, "Invalid repetition dates"],
+    ["more repetitions than one save takes", { repeat_times: Array.from({ length: 367 }, () => "2024-02-29") }, "At most 366 repetitions can be saved at once"],
+  ])("refuses %s before storing anything, naming it", async (_label, extra, message) => {
+    expect(await save(RENT, extra)).toEqual({ error: message, error_trace: null });
     expect(await rows()).toEqual([]);
   });
 

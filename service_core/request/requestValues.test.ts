@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ParameterException } from "../exceptions/ParameterException";
-import { INVALID_ID, notTextMessage, readId, readRelationId, readText } from "./requestValues";
+import { INVALID_ID, readId, readRelationId, readText } from "./requestValues";
 
 describe("readId", () => {
   it.each([

@@ -16,6 +16,7 @@ import {
   type ProductSaleInput,
   type ProductSaleTaskInput,
 } from "./orderInput";
+import { checkItemAmounts } from "./orderInputChecks";
 import { deleteAllBut, findRelatedOrFail } from "./relatedRecord";
 
 export const ITEM_NOT_FOUND = "Not found product sale";
@@ -56,6 +57,7 @@ export class OrderItemWriter {
     if (discountOperation !== undefined) item.discount_operation = discountOperation;
     const salesmanId = readRelationId(form.salesman);
     if (salesmanId !== null) item.salesman = await findRelatedOrFail(this.manager, Person, salesmanId, SALESMAN_NOT_FOUND);
+    checkItemAmounts(item);
     item.validate();
     const { listTask } = item;
     item.listTask = undefined;
