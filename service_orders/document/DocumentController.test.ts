@@ -163,4 +163,14 @@ describe("a PDF of documents", () => {
     expect(converted).toEqual([]);
     expect(device.sharing.shares).toEqual([]);
   });
+
+  it("refuses more keys than one PDF takes before reading any, converting and sharing nothing", async () => {
+    const listKid = Array.from({ length: 21 }, () => OS_KID());
+    for (const route of ["system.document.share", "system.document.export.pdf"]) {
+      expect(await send(route, { params: { listKid } })).toEqual({ error: "At most 20 documents can be shared at once", error_trace: null });
+    }
+    expect(converted).toEqual([]);
+    expect(device.sharing.shares).toEqual([]);
+    expect(await send("system.document.export.pdf", { params: { listKid: listKid.slice(1) } })).toMatchObject({ file: expect.anything() });
+  });
 });
