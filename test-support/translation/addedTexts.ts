@@ -220,4 +220,9 @@ export const ADDED_MESSAGE_TEXTS: readonly string[] = [
   "At most 366 repetitions can be saved at once",
   "At most 20 documents can be shared at once",
   "Max line 10",
+  "Invalid file. Check if selected correct.",
+  "The backup lacks a column it cannot do without",
+  "The backup holds a value its column does not take",
+  "The backup holds rows its table does not take",
+  "The backup holds rows that refer to records it does not hold",
 ];
