@@ -4,6 +4,7 @@ import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/sch
 import type { Database } from "../../service_core/storage/Database";
 import { ScriptedNative } from "../../platform/native/ScriptedNative";
 import { useNativeBridge } from "../../platform/native/pageNative";
+import { LIST_BOUNDS } from "../../service_core/request/listBounds";
 import { send } from "../../test-support/routes";
 import { AccountPayController } from "./AccountPayController";
 import { payablesService, seedPayables, STORE } from "../../test-support/payablesFixture";
@@ -129,7 +130,7 @@ describe("account.pay.crud.save", () => {
     ["a new bill without due date", { payment_type: "D", value: 10 }, "Fill in the due date", "Preencha o vencimento"],
     ["an instalment count below 1", { ...RENT, number_installments: -1 }, "Number of installments must be 1 or more", "Parcelas: 1 ou mais"],
     ["instalments that are no list", { ...CARD_BILL, installments: "x" }, "Installments must be a list", "Parcelas não são lista"],
-    ["more instalments than a payment holds", { ...CARD_BILL, installments: Array.from({ length: 121 }, () => ({ value: 1 })) }, "A payment holds at most 120 installments", "No máximo 120"],
+    ["more instalments than a payment holds", { ...CARD_BILL, installments: Array.from({ length: LIST_BOUNDS.installments.most + 1 }, () => ({ value: 1 })) }, LIST_BOUNDS.installments.tooMany, "Parcelas demais"],
     ["a value that is no number", { ...RENT, value: "ten" }, "Invalid number", "Número inválido"],
   ])("refuses %s with a translated message and no trace, storing nothing", async (_label, payment, message, translated) => {
     service.setTranslate([{ [message]: translated }]);
@@ -180,7 +181,7 @@ describe("account.pay.crud.save", () => {
   it.each([
     ["a repetition date that is a number", { repeat_times: ["2024-02-29", 12345] }, "Repetition dates must be dates"],
     ["repetition dates that are no list", { repeat_times: "monthly" }, "Invalid repetition dates"],
-    ["more repetitions than one save takes", { repeat_times: Array.from({ length: 367 }, () => "2024-02-29") }, "At most 366 repetitions can be saved at once"],
+    ["more repetitions than one save takes", { repeat_times: Array.from({ length: LIST_BOUNDS.repetitions.most + 1 }, () => "2024-02-29") }, LIST_BOUNDS.repetitions.tooMany],
   ])("refuses %s before storing anything, naming it", async (_label, extra, message) => {
     expect(await save(RENT, extra)).toEqual({ error: message, error_trace: null });
     expect(await rows()).toEqual([]);

@@ -99,7 +99,6 @@ export class AccountPayDao {
     if (json.payment_type !== undefined) pay.payment_type = readText(json.payment_type, PAYMENT_TYPE_LENGTH, PAYMENT_TYPE_TOO_LONG) as string;
     const dueDate = readDate(json.due_date, DUE_DATE_NOT_A_DATE);
     if (dueDate) pay.due_date = dueDate;
-    if (!pay.due_date) throw new ParameterException(DUE_DATE_MISSING);
     if (Object.hasOwn(json, "payed_date")) pay.payed_date = readDate(json.payed_date, PAYED_DATE_NOT_A_DATE) ?? null;
     const value = readAmount(json.value);
     if (value) pay.value = value;
@@ -111,6 +110,7 @@ export class AccountPayDao {
     if (description) pay.description = description;
     if (main) pay.accountPayMain = main;
     pay.validate();
+    if (!pay.due_date) throw new ParameterException(DUE_DATE_MISSING);
     return manager.save(pay);
   }
 

@@ -12,13 +12,13 @@ export interface ListBound {
  */
 export const LIST_BOUNDS = {
   /** An order's lines: the order screen adds them one by one, and a shop's order holds a few dozen. */
-  orderItems: { most: 1000, tooMany: "An order holds at most 1000 items" },
+  orderItems: { most: 500, tooMany: "An order holds at most 500 items" },
   /** An order's payments: the add-payment form adds one until the order is paid, a handful at most. */
-  orderPayments: { most: 100, tooMany: "An order holds at most 100 payments" },
+  orderPayments: { most: 50, tooMany: "An order holds at most 50 payments" },
   /** An order's checklist answers: one per item of its checklist, some thirty in the default ones. */
-  orderChecklistAnswers: { most: 1000, tooMany: "An order holds at most 1000 checklist answers" },
+  orderChecklistAnswers: { most: 500, tooMany: "An order holds at most 500 checklist answers" },
   /** The parcels of one payment or bill: the instalment splitter offers up to 20. */
-  installments: { most: 120, tooMany: "A payment holds at most 120 installments" },
+  installments: { most: 60, tooMany: "A payment holds at most 60 installments" },
   /** Further dates of a repeated bill or appointment: the bill register offers up to 11, the schedule none. */
   repetitions: { most: 366, tooMany: "At most 366 repetitions can be saved at once" },
   /** Document keys of one PDF: the document viewer sends the one it shows. */

@@ -66,7 +66,6 @@ export class OrderPaymentWriter {
       if (dueDate) payment.due_date = dueDate;
       else if (payment.due_date === undefined || payment.due_date === null) payment.due_date = this.now;
     }
-    if (payment.due_date === undefined || payment.due_date === null) throw new ParameterException(DUE_DATE_MISSING);
     if (form.received_date !== undefined) payment.received_date = readDate(form.received_date, NOT_A_DATE.received_date);
     const value = readAmount(form.value);
     if (typeof value === "number" && value !== 0) payment.value = value;
@@ -83,6 +82,7 @@ export class OrderPaymentWriter {
     if (description) payment.description = description;
     if (firstParcel) payment.salePaymentMain = firstParcel;
     payment.validate();
+    if (payment.due_date === undefined || payment.due_date === null) throw new ParameterException(DUE_DATE_MISSING);
     await this.manager.save(payment);
     return payment;
   }

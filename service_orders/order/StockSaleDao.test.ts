@@ -16,6 +16,7 @@ import {
   sale,
   seedOrderStore,
 } from "../../test-support/orderFixture";
+import { LIST_BOUNDS } from "../../service_core/request/listBounds";
 import { StockSaleDao } from "./StockSaleDao";
 
 const dao = new StockSaleDao();
@@ -152,7 +153,14 @@ describe("type and check-in data", () => {
     ["items that are no list", { listItem: {} }, "Items must be a list"],
     ["payments that are no list", { listPayment: "x" }, "Payments must be a list"],
     ["checklist answers that are no list", { listChecklistItem: "x" }, "Checklist answers must be a list"],
-    ["more items than an order holds", { listItem: Array.from({ length: 1001 }, () => ({})) }, "An order holds at most 1000 items"],
+    ["more items than an order holds", { listItem: Array.from({ length: LIST_BOUNDS.orderItems.most + 1 }, () => ({})) }, LIST_BOUNDS.orderItems.tooMany],
+    ["more payments than an order holds", { listPayment: Array.from({ length: LIST_BOUNDS.orderPayments.most + 1 }, () => ({})) }, LIST_BOUNDS.orderPayments.tooMany],
+    [
+      "a payment of more parcels than one holds",
+      { listPayment: [{ payment_type: "CR", installments: Array.from({ length: LIST_BOUNDS.installments.most + 1 }, () => ({})) }] },
+      LIST_BOUNDS.installments.tooMany,
+    ],
+    ["parcels that are no list", { listPayment: [{ payment_type: "CR", installments: {} }] }, "Installments must be a list"],
     ["an observation over 255 characters", { observation: "x".repeat(256) }, "Internal Observation is too long"],
     ["a mileage that is no whole number", { km_current: "12.5" }, "Invalid number"],
     ["a total that is no number", { total: "ten" }, "Invalid number"],

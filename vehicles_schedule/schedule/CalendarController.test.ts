@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import type { CalendarJSON, CalendarWithRelationsJSON } from "../../service_core/entities/Calendar";
 import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../../service_core/storage/Database";
+import { LIST_BOUNDS } from "../../service_core/request/listBounds";
 import { send } from "../../test-support/routes";
 import { CalendarController } from "./CalendarController";
 import {
@@ -223,7 +224,7 @@ describe("repetitions", () => {
     ["a text instead of a list", "2024-03-08", "Invalid repetition dates"],
     ["a day that does not exist", ["2024-03-08", "2024-02-30"], "Repetition dates must be dates"],
     ["a number among the days", ["2024-03-08", 12345], "Repetition dates must be dates"],
-    ["more days than one save takes", Array.from({ length: 367 }, () => "2024-03-08"), "At most 366 repetitions can be saved at once"],
+    ["more days than one save takes", Array.from({ length: LIST_BOUNDS.repetitions.most + 1 }, () => "2024-03-08"), LIST_BOUNDS.repetitions.tooMany],
   ])("with %s refuses the save, storing nothing", async (_case, repeatTimes, message) => {
     expect(await saveAnswer(WASH, repeatTimes)).toEqual({ error: message, error_trace: null });
     expect(await stored()).toEqual([]);
