@@ -83,6 +83,8 @@ describe("failure answers", () => {
     const answer = await send<{ error: string; error_trace: string }>(controller.route, { data: {} });
     expect(answer.error).toBe("Failed to fetch dynamically imported module: …");
     expect(answer.error_trace.split("\n\n")[0]).toBe("TypeError: Failed to fetch dynamically imported module: …");
+    controller.failure = new Error("The file: report.pdf could not be written (blob:https://shop.example/5d1e)");
+    expect((await send<{ error: string }>(controller.route)).error).toBe("The file: report.pdf could not be written (…)");
   });
 
   it("answers the default text for a failure without a message", async () => {

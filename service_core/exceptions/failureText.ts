@@ -10,7 +10,7 @@ export function isDataAccessFailure(failure: unknown): boolean {
 }
 
 /** Where a script or a page was loaded from (the app's own files): no answer names one. */
-const ADDRESS = /\b(?:https?|file|blob|chrome-extension):[^\s)"'`]*/g;
+const ADDRESS = /\b(?:(?:https?|file|chrome-extension):\/\/|blob:)[^\s)"'`]*/g;
 
 /** A text with each address it names left out. */
 export function withoutAddresses(text: string): string {
