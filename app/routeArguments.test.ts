@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NativeBridge } from "../platform/native/NativeBridge";
 import { useNativeBridge } from "../platform/native/pageNative";
 import { pageEventTarget } from "../platform/pageEvents";
-import { INVALID_ID } from "../service_core/request/requestValues";
+import { LIST_BOUNDS } from "../service_core/request/listBounds";
+import { INVALID_ID, notTextMessage } from "../service_core/request/requestValues";
 import { INVALID_ARGUMENTS } from "../service_core/request/requestArguments";
 import { MemoryFileStore } from "../service_core/storage/DatabaseFileStore";
 import { send } from "../test-support/routes";
@@ -205,7 +206,7 @@ const TEXT_FIELDS: Array<[string, string, Args, string]> = [
   ]),
 ];
 
-describe("a text field sent a text of 1 MB, or a record", () => {
+describe("a text field sent a text of 1 MB, or no text", () => {
   it.each(TEXT_FIELDS)("%s refuses 1 MB in %s with its message, and stores nothing", async (route, _field, args, message) => {
     const before = await contents();
     const { answers } = await sendRaw(route, args(MEGABYTE));
@@ -213,12 +214,14 @@ describe("a text field sent a text of 1 MB, or a record", () => {
     expect(await contents()).toBe(before);
   });
 
-  it.each(TEXT_FIELDS.filter(([, field]) => /name|description|mail$/i.test(field)))(
-    "%s refuses {} in %s with its message, and stores nothing",
+  it.each(TEXT_FIELDS.filter(([, field]) => /name|description|mail$|title|observation|plate/i.test(field)))(
+    "%s refuses a record, a list and a flag in %s as no text, naming the field, and stores nothing",
     async (route, _field, args, message) => {
       const before = await contents();
-      const { answers } = await sendRaw(route, args({}));
-      expect(answers).toEqual([{ error: message, error_trace: null }]);
+      for (const value of [{}, ["Ana"], true]) {
+        const { answers } = await sendRaw(route, args(value));
+        expect(answers).toEqual([{ error: notTextMessage(message), error_trace: null }]);
+      }
       expect(await contents()).toBe(before);
     },
   );
@@ -278,5 +281,93 @@ describe("an id that is no id", () => {
     expect(answers).toEqual([expect.objectContaining({ error: INVALID_ID })]);
     expect(await contents()).toBe(before);
     await enterStore();
+  });
+});
+
+const ITEM = { product: { id: product.id }, quantity: 1, value: 25, value_net: 10, total: 25, total_net: 10 };
+const SALE = { type: "S", salesman: { id: person.id }, listItem: [ITEM] };
+const ORDER_SAVE = "stock.productSale.crud.save";
+const RECEIVABLE_SAVE = "stock.productSale.payment.crud.save";
+const BILL_SAVE = "account.pay.crud.save";
+const APPOINTMENT_SAVE = "stock.calendar.crud.save";
+const order = (fields: Record<string, unknown>) => ({ data: { order: { ...SALE, ...fields } } });
+const receivable = (fields: Record<string, unknown>) => ({ data: { payment: { payment_type: "D", value: 10, due_date: "2024-03-01", ...fields } } });
+const bill = (fields: Record<string, unknown>, data: Record<string, unknown> = {}) => ({
+  data: { payment: { payment_type: "D", value: 10, due_date: "2024-03-01", ...fields }, ...data },
+});
+const appointment = (fields: Record<string, unknown>, data: Record<string, unknown> = {}) => ({
+  data: { event: { title: "Oil change", start: "2024-03-01 09:00", end: "2024-03-01 10:00", ...fields }, ...data },
+});
+const many = (bound: { most: number }, entry: unknown) => Array.from({ length: bound.most + 1 }, () => entry);
+const parcels = (count: number) => Array.from({ length: count }, () => ({ value: 1, due_date: "2024-03-01" }));
+
+/** Each route and kind of field a save refuses before storing anything, with what it answers. */
+const FIELD_REFUSALS: Array<[string, string, Record<string, unknown>, string]> = [
+  [ORDER_SAVE, "a number for a date", order({ sale_date: 12345 }), "Check-in Date must be a date"],
+  [ORDER_SAVE, "a record for a date", order({ delivery_date: {} }), "Delivery Forecast must be a date"],
+  [ORDER_SAVE, "a day that does not exist", order({ budget_date: "2024-02-30" }), "Budget Validation must be a date"],
+  [ORDER_SAVE, "a time past 23:59", order({ sale_date_time: "25:99" }), "Check-in Time must be a time from 00:00 to 23:59"],
+  [ORDER_SAVE, "a reading below 0", order({ km_current: -1 }), "Current Mile must be 0 or more"],
+  [ORDER_SAVE, "a text for a list", order({ listItem: "x" }), "Items must be a list"],
+  [ORDER_SAVE, "a record for a list", order({ listPayment: {} }), "Payments must be a list"],
+  [ORDER_SAVE, "a text for the answers' list", order({ listChecklistItem: "x" }), "Checklist answers must be a list"],
+  [ORDER_SAVE, "more items than its bound", order({ listItem: many(LIST_BOUNDS.orderItems, ITEM) }), LIST_BOUNDS.orderItems.tooMany],
+  [ORDER_SAVE, "more payments than its bound", order({ listPayment: many(LIST_BOUNDS.orderPayments, { payment_type: "D", value: 1 }) }), LIST_BOUNDS.orderPayments.tooMany],
+  [ORDER_SAVE, "more parcels than their bound", order({ listPayment: [{ payment_type: "CR", installments: parcels(LIST_BOUNDS.installments.most + 1) }] }), LIST_BOUNDS.installments.tooMany],
+  [ORDER_SAVE, "an item without a required amount", order({ listItem: [{ ...ITEM, quantity: undefined }] }), "Fill in the quantity"],
+  [ORDER_SAVE, "a payment without a due date", order({ listPayment: [{ payment_type: "D", value: 25 }] }), "Fill in the due date"],
+  [RECEIVABLE_SAVE, "a number for a date", receivable({ due_date: 12345 }), "Due Date must be a date"],
+  [RECEIVABLE_SAVE, "a record for a date", receivable({ received_date: {} }), "Received Date must be a date"],
+  [RECEIVABLE_SAVE, "a missing due date", receivable({ due_date: undefined }), "Fill in the due date"],
+  [RECEIVABLE_SAVE, "a count below 1", receivable({ number_installments: -1 }), "Number of installments must be 1 or more"],
+  [RECEIVABLE_SAVE, "a text for a list", receivable({ payment_type: "CR", installments: "x" }), "Installments must be a list"],
+  [RECEIVABLE_SAVE, "more parcels than their bound", receivable({ payment_type: "CR", installments: parcels(LIST_BOUNDS.installments.most + 1) }), LIST_BOUNDS.installments.tooMany],
+  [BILL_SAVE, "a number for a date", bill({ due_date: 12345 }), "Due Date must be a date"],
+  [BILL_SAVE, "a record for a date", bill({ payed_date: {} }), "Payed Date must be a date"],
+  [BILL_SAVE, "a missing due date", bill({ due_date: undefined }), "Fill in the due date"],
+  [BILL_SAVE, "a count below 1", bill({ number_installments: -1 }), "Number of installments must be 1 or more"],
+  [BILL_SAVE, "a text for a list", bill({ payment_type: "CR", installments: "x" }), "Installments must be a list"],
+  [BILL_SAVE, "more parcels than their bound", bill({ payment_type: "CR", installments: parcels(LIST_BOUNDS.installments.most + 1) }), LIST_BOUNDS.installments.tooMany],
+  [BILL_SAVE, "a text for the repetitions' list", bill({}, { repeat_times: "x" }), "Invalid repetition dates"],
+  [BILL_SAVE, "a number for a repetition date", bill({}, { repeat_times: [12345] }), "Repetition dates must be dates"],
+  [BILL_SAVE, "more repetitions than their bound", bill({}, { repeat_times: many(LIST_BOUNDS.repetitions, "2024-04-01") }), LIST_BOUNDS.repetitions.tooMany],
+  [APPOINTMENT_SAVE, "a number for a date", appointment({ start: 12345 }), "Start must be a date"],
+  [APPOINTMENT_SAVE, "a record for a date", appointment({ end: {} }), "End must be a date"],
+  [APPOINTMENT_SAVE, "a missing title", appointment({ title: undefined }), "Fill in the title"],
+  [APPOINTMENT_SAVE, "a one-letter title", appointment({ title: "A" }), "Fill in the title"],
+  [APPOINTMENT_SAVE, "a missing start", appointment({ start: undefined }), "Fill in the start date"],
+  [APPOINTMENT_SAVE, "an end before the start", appointment({ end: "2024-03-01 08:00" }), "Start date greater than end"],
+  [APPOINTMENT_SAVE, "a text for the repetitions' list", appointment({}, { repeat_times: "x" }), "Invalid repetition dates"],
+  [APPOINTMENT_SAVE, "a record for a repetition date", appointment({}, { repeat_times: [{}] }), "Repetition dates must be dates"],
+  [APPOINTMENT_SAVE, "more repetitions than their bound", appointment({}, { repeat_times: many(LIST_BOUNDS.repetitions, "2024-04-01") }), LIST_BOUNDS.repetitions.tooMany],
+  ["auto.vehicle.crud.save", "a number for a date", { data: { vehicle: { plate: "ABC1D23", owner: { id: person.id }, register_date: 12345 } } }, "Register Date must be a date"],
+  ["auto.vehicle.crud.save", "a year out of range", { data: { vehicle: { plate: "ABC1D23", owner: { id: person.id }, year: 1899 } } }, "Invalid year"],
+  [
+    "stock.productSale.document.generate",
+    "blank lines past 10",
+    { data: { document: { type: "CHECKLIST", sale_group_id: 1, options: { os: {}, checklist: { n_line: 10_000_000 } } } } },
+    "Max line 10",
+  ],
+  ["system.document.export.pdf", "more keys than their bound", { params: { listKid: many(LIST_BOUNDS.documentKeys, "x") } }, LIST_BOUNDS.documentKeys.tooMany],
+  ["system.document.share", "more keys than their bound", { params: { listKid: many(LIST_BOUNDS.documentKeys, "x") } }, LIST_BOUNDS.documentKeys.tooMany],
+];
+
+describe("a field sent what it does not take: no date, no time, no list, too long a list, a count out of range, nothing where it is required", () => {
+  it.each(FIELD_REFUSALS)("%s refuses %s with a message naming it, and stores nothing", async (route, _kind, args, message) => {
+    const before = await contents();
+    const { answers } = await sendRaw(route, args);
+    expect(answers).toEqual([{ error: message, error_trace: null }]);
+    expect(await contents()).toBe(before);
+  });
+
+  it("takes the same saves with the fields as the screens send them", async () => {
+    for (const [route, args] of [
+      [ORDER_SAVE, order({ sale_date: "2024-03-01", sale_date_time: "23:59", km_current: 0, listPayment: [{ payment_type: "CR", installments: parcels(LIST_BOUNDS.installments.most) }] })],
+      [BILL_SAVE, bill({}, { repeat_times: many({ most: LIST_BOUNDS.repetitions.most - 1 }, "2024-04-01") })],
+      [APPOINTMENT_SAVE, appointment({ end: "2024-03-01 09:00" }, { repeat_times: ["2024-03-08", ""] })],
+    ] as const) {
+      const answer = (await sendRaw(route, args)).answers[0] as { error?: unknown };
+      expect(answer.error, route).toBeUndefined();
+    }
   });
 });

@@ -125,7 +125,8 @@ describe("backup and restore in the built app", () => {
     const damaged = join(folder, "damaged.sqlite");
     writeFileSync(damaged, readFileSync(backup).subarray(0, 3000));
     page.once("filechooser", (chooser) => void chooser.setFiles(damaged));
-    expect(await sendFromTap(page, "system.restore")).toEqual({ error: null, success: false });
+    // Refused before anything changes, saying why.
+    expect(await sendFromTap(page, "system.restore")).toEqual({ error: "Invalid file. Check if selected correct.", success: false });
     expect(await storeNames(page)).toEqual(["After the backup", "Auto Peças Sul", "Oficina Central"]);
 
     page.once("filechooser", (chooser) => void chooser.setFiles(backup));

@@ -53,9 +53,10 @@ describe("the texts the back end hands to its lookup", () => {
     expect(literals.filter((literal) => !MESSAGE_TEXTS.has(literal.text)).map((literal) => `${literal.file}: ${JSON.stringify(literal.text)}`)).toEqual([]);
   });
 
-  it('give every field\'s "… is too long" refusal a row in the three message tables', async () => {
-    const refusals = [...new Set(backEndSourceFiles().flatMap((file) => allLiterals(readSource(file)).filter((text) => / is too long$/.test(text))))];
-    expect(refusals).toEqual(expect.arrayContaining(["Description is too long"]));
+  it('give every field\'s "… is too long" refusal, and its "… must be a text", a row in the three message tables', async () => {
+    const tooLong = [...new Set(backEndSourceFiles().flatMap((file) => allLiterals(readSource(file)).filter((text) => / is too long$/.test(text))))];
+    expect(tooLong).toEqual(expect.arrayContaining(["Description is too long"]));
+    const refusals = [...tooLong, ...tooLong.map((text) => text.replace(/ is too long$/, " must be a text"))];
     for (const code of ["es", "pt-br", "pt-pt"] satisfies TableCode[]) {
       const table = await translationTables.messageTable(code);
       expect(refusals.filter((text) => !Object.hasOwn(table, text)), code).toEqual([]);

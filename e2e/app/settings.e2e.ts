@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { loadSqlJsForTests } from "../../test-support/database";
 import { waitForPlatformReady } from "../support/routes";
 import { openApp, saveStore, skipFirstAccess, topLayer } from "./appPage";
 
@@ -93,7 +94,7 @@ describe("sharing the app", () => {
 });
 
 describe("backup and restore", () => {
-  it("a downloaded backup restores its stores in a fresh browser; a text file shows the screen's own message and changes nothing", async () => {
+  it("a downloaded backup restores its stores in a fresh browser; a text file, and a backup holding a value of another type, are refused saying why and change nothing", async () => {
     const first = await openApp();
     closers.push(first.close);
     await skipFirstAccess(first.page);
@@ -116,8 +117,15 @@ describe("backup and restore", () => {
     const textFile = join(folder, "notes.txt");
     writeFileSync(textFile, "not a database");
     await restore(second.page, textFile);
-    // The file is refused before anything changes, as a plain "no": the screen says it in its own words.
+    // The file is refused before anything changes, and the answer says so in the screen's own words.
     await messageBox(second.page, "Invalid file. Check if selected correct.");
+    await second.page.locator(".zev-message-box button").click();
+    expect(await storeNames(second.page)).toEqual(["Company"]);
+    const wrongTyped = join(folder, "wrong-typed.sqlite");
+    writeFileSync(wrongTyped, await changedDatabase(readFileSync(backupFile), "UPDATE zev_persons SET date_birth = 'someday'"));
+    await restore(second.page, wrongTyped);
+    // A backup holding a value its column does not take is refused too, naming the column.
+    await messageBox(second.page, "The backup holds a value its column does not take: zev_persons.date_birth");
     await second.page.locator(".zev-message-box button").click();
     expect(await storeNames(second.page)).toEqual(["Company"]);
 
@@ -130,6 +138,18 @@ describe("backup and restore", () => {
     expect(await storeNames(second.page)).toEqual(["Backed Up Garage", "Company"]);
   });
 });
+
+/** The database file with one statement run on it, as another program could change it. */
+async function changedDatabase(bytes: Uint8Array, statement: string): Promise<Uint8Array> {
+  const SQL = await loadSqlJsForTests();
+  const database = new SQL.Database(bytes);
+  try {
+    database.run(statement);
+    return database.export();
+  } finally {
+    database.close();
+  }
+}
 
 async function restore(page: Page, file: string): Promise<void> {
   if ((await page.locator("[data-config=restore]").count()) === 0) await openSettings(page);

@@ -4,6 +4,7 @@ import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/sch
 import type { Database } from "../../service_core/storage/Database";
 import { ScriptedNative } from "../../platform/native/ScriptedNative";
 import { useNativeBridge } from "../../platform/native/pageNative";
+import { LIST_BOUNDS } from "../../service_core/request/listBounds";
 import { send } from "../../test-support/routes";
 import { AccountPayController } from "./AccountPayController";
 import { payablesService, seedPayables, STORE } from "../../test-support/payablesFixture";
@@ -123,7 +124,13 @@ describe("account.pay.crud.save", () => {
     ["an id that is no id", { id: "1 OR 1=1", payment_type: "D", due_date: "2024-01-31", value: 10 }, "Invalid id", "Id inválido"],
     ["a receiver that is no record", { ...RENT, receiver: 3 }, "Invalid id", "Id inválido"],
     ["a description past 500 characters", { ...RENT, description: "x".repeat(501) }, "Description is too long", "Descrição longa demais"],
-    ["a due date that is no date", { ...RENT, due_date: "31/31/2024" }, "Invalid date", "Data inválida"],
+    ["a due date that is no date", { ...RENT, due_date: "31/31/2024" }, "Due Date must be a date", "Vencimento não é data"],
+    ["a due date that is a number", { ...RENT, due_date: 12345 }, "Due Date must be a date", "Vencimento não é data"],
+    ["a paid date that is a record", { ...RENT, payed_date: {} }, "Payed Date must be a date", "Pagamento não é data"],
+    ["a new bill without due date", { payment_type: "D", value: 10 }, "Fill in the due date", "Preencha o vencimento"],
+    ["an instalment count below 1", { ...RENT, number_installments: -1 }, "Number of installments must be 1 or more", "Parcelas: 1 ou mais"],
+    ["instalments that are no list", { ...CARD_BILL, installments: "x" }, "Installments must be a list", "Parcelas não são lista"],
+    ["more instalments than a payment holds", { ...CARD_BILL, installments: Array.from({ length: LIST_BOUNDS.installments.most + 1 }, () => ({ value: 1 })) }, LIST_BOUNDS.installments.tooMany, "Parcelas demais"],
     ["a value that is no number", { ...RENT, value: "ten" }, "Invalid number", "Número inválido"],
     ["a value of 1e308", { ...RENT, value: 1e308 }, "Value is too large", "O valor é grande demais"],
     ["an instalment of 1.2e17", { ...CARD_BILL, installments: [{ due_date: "2024-01-31", value: 1.2e17 }] }, "Value is too large", "O valor é grande demais"],
@@ -138,16 +145,6 @@ describe("account.pay.crud.save", () => {
     const payment = await saved({ ...RENT, value: 10.005, value_real: 10.015 });
     expect(payment).toMatchObject({ value: 10.01, value_real: 10.02 });
     expect((await rows()).map((row) => [row.value, row.value_real])).toEqual([[10.01, 10.02]]);
-  });
-
-  it("fails a new bill without due date at the table, with a trace", async () => {
-    const answer = await save({ payment_type: "D", value: 10 });
-    expect(answer.payment).toBeUndefined();
-    // The database's own words stay out of the answer, its trace included: the save's text is answered.
-    expect(answer.error).toBe("Ocorreu um erro ao tentar salvar");
-    expect(answer.error_trace).toContain("Route name: account.pay.crud.save");
-    expect(answer.error_trace).not.toMatch(/NOT NULL/);
-    expect(await rows()).toEqual([]);
   });
 
   it("stores a numbered repetition as 1/N to N/N, the copies open and pointing to the main", async () => {
@@ -187,6 +184,15 @@ describe("account.pay.crud.save", () => {
     ["a repetition date that is no date", RENT, { repeat_times: ["2024-02-29", "someday"], repeat_show_number: true }],
   ])("stores nothing of a series when %s fails it", async (_label, payment, extra) => {
     expect((await save(payment, extra)).error).toBeTruthy();
+    expect(await rows()).toEqual([]);
+  });
+
+  it.each([
+    ["a repetition date that is a number", { repeat_times: ["2024-02-29", 12345] }, "Repetition dates must be dates"],
+    ["repetition dates that are no list", { repeat_times: "monthly" }, "Invalid repetition dates"],
+    ["more repetitions than one save takes", { repeat_times: Array.from({ length: LIST_BOUNDS.repetitions.most + 1 }, () => "2024-02-29") }, LIST_BOUNDS.repetitions.tooMany],
+  ])("refuses %s before storing anything, naming it", async (_label, extra, message) => {
+    expect(await save(RENT, extra)).toEqual({ error: message, error_trace: null });
     expect(await rows()).toEqual([]);
   });
 

@@ -3,7 +3,8 @@ import { ReceiveTypeFunctions } from "../../service_core/codes/ReceiveTypeFuncti
 import type { RouteResponse } from "../../service_core/controller/ControllerSimpleAbstract";
 import { ProfileSimpleControllerAbstract } from "../../service_core/controller/ProfileSimpleControllerAbstract";
 import { AccountPay } from "../../service_core/entities/AccountPay";
-import { ParameterException } from "../../service_core/exceptions/ParameterException";
+import { LIST_BOUNDS, readList } from "../../service_core/request/listBounds";
+import { readDate } from "../../service_core/request/requestDates";
 import { readId } from "../../service_core/request/requestValues";
 import type { ServiceRequest } from "../../service_core/request/ServiceRequest";
 import type { ServiceResponse } from "../../service_core/request/ServiceResponse";
@@ -17,16 +18,17 @@ import { isGivenValue, isTrue, readDay } from "./billValues";
 const SAVE_FAILED = "Ocorreu um erro ao tentar salvar";
 const REMOVE_FAILED = "Ocorreu um erro ao tentar remover";
 export const INVALID_REPEAT_DATES = "Invalid repetition dates";
+export const REPEAT_DATE_NOT_A_DATE = "Repetition dates must be dates";
 
 function recordOf(value: unknown): Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
-/** The further due dates of a repeated bill: none, or a list. */
+/** The further due dates of a repeated bill: none, or a list within its bound whose entries are dates or empty. */
 function repeatDates(value: unknown): unknown[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new ParameterException(INVALID_REPEAT_DATES);
-  return value;
+  const dates = readList(value, INVALID_REPEAT_DATES, LIST_BOUNDS.repetitions) ?? [];
+  for (const date of dates) readDate(date, REPEAT_DATE_NOT_A_DATE);
+  return dates;
 }
 
 function textOrNone(value: unknown): string | null {

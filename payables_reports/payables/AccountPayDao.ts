@@ -6,15 +6,22 @@ import { Person } from "../../service_core/entities/Person";
 import { NotFoundException } from "../../service_core/exceptions/NotFoundException";
 import { ParameterException } from "../../service_core/exceptions/ParameterException";
 import { PAYMENT_VALUE_HANDED_OVER, readPaymentValue } from "../../service_core/request/decimalValues";
+import { LIST_BOUNDS, readList } from "../../service_core/request/listBounds";
+import { readDate } from "../../service_core/request/requestDates";
 import { readId, readRelationId, readText } from "../../service_core/request/requestValues";
 import { reportPayed, reportPayReceivePerMonth, reportToPay, type AccountReportFilters } from "../reports/accountReports";
 import type { ReportAccountPayReceivePerMonth, ReportPayed, ReportToPay } from "../reports/accountReportResults";
-import { isGivenValue, isTrue, readDay, readMoney, readWholeNumber } from "./billValues";
+import { isGivenValue, isTrue, readMoney, readWholeNumber } from "./billValues";
 
 export const NOT_FOUND_PAYMENT = "Not found payment";
 export const CREDIT_CARD_NEEDS_INSTALLMENTS = "Payment type Credit card need installments";
 export const PAYMENT_TYPE_TOO_LONG = "Payment type is too long";
 export const DESCRIPTION_TOO_LONG = "Description is too long";
+export const DUE_DATE_NOT_A_DATE = "Due Date must be a date";
+export const PAYED_DATE_NOT_A_DATE = "Payed Date must be a date";
+export const DUE_DATE_MISSING = "Fill in the due date";
+export const INSTALLMENTS_NOT_A_LIST = "Installments must be a list";
+export const INSTALLMENT_COUNT_BELOW_ONE = "Number of installments must be 1 or more";
 
 /** The longest payment-type code ("DPB", "TRB", "PIX"), though the column is declared 2 wide. */
 const PAYMENT_TYPE_LENGTH = 3;
@@ -59,8 +66,8 @@ export class AccountPayDao {
         stored.push(await this.savePaymentByJSON(json, company, manager));
         continue;
       }
-      const installments = json.installments;
-      if (!Array.isArray(installments) || installments.length === 0) throw new ParameterException(CREDIT_CARD_NEEDS_INSTALLMENTS);
+      const installments = readList(json.installments, INSTALLMENTS_NOT_A_LIST, LIST_BOUNDS.installments);
+      if (!installments || installments.length === 0) throw new ParameterException(CREDIT_CARD_NEEDS_INSTALLMENTS);
       let main: AccountPay | undefined;
       for (const [index, instalment] of (installments as InstalmentInput[]).entries()) {
         const row = instalmentRow(json, instalment ?? {}, index, installments.length);
@@ -91,18 +98,20 @@ export class AccountPayDao {
     await setPerson(pay, "receiver", json, manager);
     await setPerson(pay, "emitter", json, manager);
     if (json.payment_type !== undefined) pay.payment_type = readText(json.payment_type, PAYMENT_TYPE_LENGTH, PAYMENT_TYPE_TOO_LONG) as string;
-    if (isGivenValue(json.due_date)) pay.due_date = readDay(json.due_date);
-    if (Object.hasOwn(json, "payed_date")) pay.payed_date = isGivenValue(json.payed_date) ? readDay(json.payed_date) : null;
+    const dueDate = readDate(json.due_date, DUE_DATE_NOT_A_DATE);
+    if (dueDate) pay.due_date = dueDate;
+    if (Object.hasOwn(json, "payed_date")) pay.payed_date = readDate(json.payed_date, PAYED_DATE_NOT_A_DATE) ?? null;
     const value = readPaymentValue(json.value) ?? null;
     if (value) pay.value = value;
     const valueReal = readMoney(json.value_real, PAYMENT_VALUE_HANDED_OVER);
     pay.value_real = valueReal ? valueReal : pay.value;
-    if (isGivenValue(json.number_installments)) pay.number_installments = readWholeNumber(json.number_installments);
+    if (isGivenValue(json.number_installments)) pay.number_installments = readWholeNumber(json.number_installments, INSTALLMENT_COUNT_BELOW_ONE);
     if (isGivenValue(json.parcel_number)) pay.parcel_number = readWholeNumber(json.parcel_number);
     const description = readText(json.description, DESCRIPTION_LENGTH, DESCRIPTION_TOO_LONG);
     if (description) pay.description = description;
     if (main) pay.accountPayMain = main;
     pay.validate();
+    if (!pay.due_date) throw new ParameterException(DUE_DATE_MISSING);
     return manager.save(pay);
   }
 

@@ -30,10 +30,10 @@ export function readMoney(value: unknown, field: DecimalField): number | null {
   return readDecimal(value, field) ?? null;
 }
 
-/** A count or a position: a whole number of at least 1, as a number or its digits. */
-export function readWholeNumber(value: unknown): number {
+/** A count or a position: a whole number of at least 1, as a number or its digits; anything else answers the field's message. */
+export function readWholeNumber(value: unknown, message = INVALID_NUMBER): number {
   const number = typeof value === "string" && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
-  if (typeof number !== "number" || !Number.isSafeInteger(number) || number < 1) throw new ParameterException(INVALID_NUMBER, 0, [String(value)]);
+  if (typeof number !== "number" || !Number.isSafeInteger(number) || number < 1) throw new ParameterException(message, 0, [String(value)]);
   return number;
 }
 

@@ -5,7 +5,7 @@
  */
 export interface DatabaseFilePort {
   read(): Promise<Uint8Array>;
-  /** Checks the file and replaces the database with it; answers false, and changes nothing, for a file that is no backup. */
+  /** Checks the file and replaces the database with it; for a file that is no backup it rejects, with the reason, and changes nothing. */
   replace(bytes: Uint8Array): Promise<boolean>;
 }
 

@@ -54,28 +54,37 @@ describe("failure answers", () => {
     expect(await send((controller as FailingController).route, { data: { x: 1 } })).toEqual(expected);
   });
 
-  it("answers a database failure untranslated with its stack, route and request", async () => {
+  it("answers a failure's own message, its trace holding its kind, message, route and request but no stack", async () => {
     const controller = new FailingController(newService());
-    const failure = new Error("SQLITE_CONSTRAINT: FOREIGN KEY constraint failed");
+    const failure = new Error("The picture could not be stored");
     controller.failure = failure;
     const answer = await send<{ error: string; error_trace: string }>(controller.route, { data: { name: "Ana" }, params: { id: 3 } });
     expect(answer.error).toBe(failure.message);
-    expect(answer.error_trace).toBe(
-      `${failure.stack}\n\nRoute name: ${controller.route}\nRequest info:\nData: {"name":"Ana"}\nParams: {"id":3}`,
-    );
+    expect(answer.error_trace).toBe(`Error: ${failure.message}\n\nRoute name: ${controller.route}\nRequest info:\nData: {"name":"Ana"}\nParams: {"id":3}`);
   });
 
-  it("answers the default text for a failure the ORM reports, its trace holding neither the driver's words nor the SQL", async () => {
+  it("answers the default text for a failure the ORM reports, its trace holding neither the driver's words, the SQL nor a stack", async () => {
     const controller = new FailingController(newService());
-    const failure = new QueryFailedError("SELECT * FROM zev_products LIMIT NaN", [], new Error("no such column: NaN"));
+    const failure = new QueryFailedError("INSERT INTO zev_calendar (title) VALUES (NULL)", [], new Error("NOT NULL constraint failed: zev_calendar.title"));
     controller.failure = failure;
     const answer = await send<{ error: string; error_trace: string }>(controller.route, { params: { limit: "x" } });
-    expect(answer.error).toBe("Ocorreu um erro ao tentar salvar");
-    expect(answer.error_trace).toMatch(/^QueryFailedError\n\s+at /);
-    expect(answer.error_trace).toContain(`Route name: ${controller.route}\nRequest info:\nParams: {"limit":"x"}`);
-    expect(answer.error_trace).not.toMatch(/NaN|SELECT/);
+    expect(answer).toEqual({
+      error: "Ocorreu um erro ao tentar salvar",
+      error_trace: `QueryFailedError\n\nRoute name: ${controller.route}\nRequest info:\nParams: {"limit":"x"}`,
+    });
+    expect(console.error).toHaveBeenCalledWith(failure);
     controller.defaultMessage = "";
     expect((await send<{ error: string }>(controller.route)).error).toBe(DATA_ACCESS_FAILED);
+  });
+
+  it("leaves the addresses of the app's files out of the message and the trace", async () => {
+    const controller = new FailingController(newService());
+    controller.failure = new TypeError("Failed to fetch dynamically imported module: https://shop.example/assets/twig-4f2a.js");
+    const answer = await send<{ error: string; error_trace: string }>(controller.route, { data: {} });
+    expect(answer.error).toBe("Failed to fetch dynamically imported module: …");
+    expect(answer.error_trace.split("\n\n")[0]).toBe("TypeError: Failed to fetch dynamically imported module: …");
+    controller.failure = new Error("The file: report.pdf could not be written (blob:https://shop.example/5d1e)");
+    expect((await send<{ error: string }>(controller.route)).error).toBe("The file: report.pdf could not be written (…)");
   });
 
   it("answers the default text for a failure without a message", async () => {
@@ -85,13 +94,11 @@ describe("failure answers", () => {
     expect(answer.error).toBe("Ocorreu um erro ao tentar salvar");
   });
 
-  it("a failure without a stack still gets the request text after two line breaks", async () => {
+  it("a failure that is no error still gets its text and the request text after two line breaks", async () => {
     const controller = new FailingController(newService());
-    const failure = new Error("no stack");
-    failure.stack = undefined;
-    controller.failure = failure;
+    controller.failure = { name: "", message: "" };
     const answer = await send<{ error_trace: string }>(controller.route, { params: null, data: { a: 1 } });
-    expect(answer.error_trace).toBe(`\n\nRoute name: ${controller.route}\nRequest info:\nData: {"a":1}`);
+    expect(answer.error_trace).toBe(`Error\n\nRoute name: ${controller.route}\nRequest info:\nData: {"a":1}`);
   });
 
   it("without a failure or a default answers an empty error and no trace", () => {

@@ -8,7 +8,8 @@ import type { ServiceRequest } from "../request/ServiceRequest";
 import type { Database } from "../storage/Database";
 import { NotFoundException } from "../exceptions/NotFoundException";
 import { ParameterException } from "../exceptions/ParameterException";
-import { DATA_ACCESS_FAILED, isDataAccessFailure, traceText } from "../exceptions/failureText";
+import { CoreException } from "../exceptions/CoreException";
+import { DATA_ACCESS_FAILED, isDataAccessFailure, traceText, withoutAddresses } from "../exceptions/failureText";
 
 export type { FailureAnswer };
 
@@ -21,7 +22,6 @@ export type TypedRouteHandler<R extends RouteName> = (request: ServiceRequest, r
 interface FailureLike {
   name?: unknown;
   message?: unknown;
-  stack?: unknown;
   getMessageParameters?: () => unknown;
   message_parameters?: unknown;
 }
@@ -148,15 +148,18 @@ export abstract class ControllerSimpleAbstract {
   /**
    * The failure answer. Its trace names the request being answered, which the caller gives: with
    * requests overlapping, the service's last request may be another one. A failure of the database
-   * or its driver answers the default text (or a fixed one) and a trace without its message: the
-   * driver's words and the SQL never reach an answer.
+   * or its driver answers the default text (or a fixed one). The trace holds the failure's kind
+   * and the request, never a stack: the driver's words, the SQL and the app's file addresses never
+   * reach an answer, and the console gets the failure whole.
    */
   jsonResponseError(failure?: unknown, defaultMessage = "", request?: ServiceRequest): FailureAnswer {
     if (failure !== undefined && failure !== null) console.error(failure);
     const given = (failure ?? undefined) as FailureLike | undefined;
     let message = defaultMessage;
     if (isDataAccessFailure(failure)) message ||= DATA_ACCESS_FAILED;
-    else if (given && typeof given.message === "string" && given.message !== "") message = given.message;
+    else if (given && typeof given.message === "string" && given.message !== "") {
+      message = failure instanceof CoreException ? given.message : withoutAddresses(given.message);
+    }
     const parameters =
       given && typeof given.getMessageParameters === "function" ? given.getMessageParameters() : given?.message_parameters;
     const userFacing = isUserFacing(failure);

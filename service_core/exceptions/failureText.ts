@@ -1,7 +1,7 @@
 import { TypeORMError } from "typeorm";
 import { CoreException } from "./CoreException";
 
-/** Said in place of what the database or its driver reported, which is for the trace only. */
+/** Said in place of what the database or its driver reported, which is for the console only. */
 export const DATA_ACCESS_FAILED = "The data could not be read or written";
 
 /** A failure of the database, its driver or the ORM: its message may hold SQL or the driver's own words. */
@@ -9,16 +9,24 @@ export function isDataAccessFailure(failure: unknown): boolean {
   return failure instanceof TypeORMError;
 }
 
+/** Where a script or a page was loaded from (the app's own files): no answer names one. */
+const ADDRESS = /\b(?:(?:https?|file|chrome-extension):\/\/|blob:)[^\s)"'`]*/g;
+
+/** A text with each address it names left out. */
+export function withoutAddresses(text: string): string {
+  return text.replace(ADDRESS, "…");
+}
+
 /**
- * The stack text a failure answer may carry: for a data-access failure, without its message,
- * so the driver's words never reach an answer.
+ * What a failure answer's trace says of the failure itself: its kind, and for a failure that is
+ * not the database's its message; never its stack, nor the driver's words, nor an address. The
+ * failure whole goes to the console, for the developer.
  */
-export function traceText(failure: { name?: unknown; message?: unknown; stack?: unknown }): string {
-  const stack = typeof failure.stack === "string" ? failure.stack : "";
-  if (!isDataAccessFailure(failure)) return stack;
-  const name = typeof failure.name === "string" ? failure.name : "Error";
-  const head = `${name}: ${String(failure.message ?? "")}`;
-  return stack.startsWith(head) ? `${name}${stack.slice(head.length)}` : stack;
+export function traceText(failure: { name?: unknown; message?: unknown }): string {
+  const name = typeof failure.name === "string" && failure.name !== "" ? failure.name : "Error";
+  if (isDataAccessFailure(failure)) return name;
+  const message = typeof failure.message === "string" ? withoutAddresses(failure.message) : "";
+  return message === "" ? name : `${name}: ${message}`;
 }
 
 /**
@@ -28,6 +36,6 @@ export function traceText(failure: { name?: unknown; message?: unknown; stack?: 
 export function escapedFailureText(failure: unknown): string {
   if (failure instanceof CoreException) return failure.message;
   if (isDataAccessFailure(failure)) return DATA_ACCESS_FAILED;
-  if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
-  return String(failure);
+  if (failure instanceof Error) return withoutAddresses(`${failure.name}: ${failure.message}`);
+  return withoutAddresses(String(failure));
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ParameterException } from "../exceptions/ParameterException";
 import { INVALID_ID, readId, readRelationId, readText } from "./requestValues";
 
 describe("readId", () => {
@@ -44,7 +45,16 @@ describe("readText", () => {
     expect(readText(value, 5, "Name is too long")).toBe(expected);
   });
 
-  it.each([[{}], [[1]], [() => "x"], [true], ["x".repeat(6)], [Number.NaN]])("refuses %j with the field's message", (value) => {
-    expect(() => readText(value, 5, "Name is too long")).toThrow("Name is too long");
+  it.each([[{}], [[1]], [() => "x"], [true], [Number.NaN]])("refuses %j as no text, naming the field", (value) => {
+    expect(() => readText(value, 5, "Name is too long")).toThrow(new ParameterException("Name must be a text"));
   });
+
+  it("refuses a text longer than the column with the field's message", () => {
+    expect(() => readText("x".repeat(6), 5, "Name is too long")).toThrow(new ParameterException("Name is too long"));
+  });
+
+  it("keeps the one message of a field that has no other", () => {
+    expect(() => readText({}, 5, "Invalid settings")).toThrow(new ParameterException("Invalid settings"));
+  });
+
 });

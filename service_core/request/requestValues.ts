@@ -26,16 +26,25 @@ export function readRelationId(value: unknown): number | null {
 }
 
 /**
+ * What a field says when it is sent something that is no text (a list, a record, a flag): its
+ * own "must be a text" message beside its "is too long" one (Title must be a text); a field with
+ * one message for every fault keeps that one.
+ */
+export function notTextMessage(tooLong: string): string {
+  return tooLong.replace(/ is too long$/, " must be a text");
+}
+
+/**
  * A text field as sent, at most `maxLength` characters: absent and null stay as they are (each
  * caller gives them their meaning), a number becomes its text, and anything else, or a text that
  * is too long, is refused with the field's own message.
  */
-export function readText(value: unknown, maxLength: number, message: string): string | null | undefined {
+export function readText(value: unknown, maxLength: number, tooLong: string): string | null | undefined {
   if (value === undefined || value === null) return value;
   let text: string;
   if (typeof value === "string") text = value;
   else if (typeof value === "number" && Number.isFinite(value)) text = String(value);
-  else throw new ParameterException(message);
-  if (text.length > maxLength) throw new ParameterException(message);
+  else throw new ParameterException(notTextMessage(tooLong));
+  if (text.length > maxLength) throw new ParameterException(tooLong);
   return text;
 }

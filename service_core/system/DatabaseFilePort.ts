@@ -6,8 +6,8 @@ import { restoredDatabaseFile } from "./restoredDatabaseFile";
 
 /**
  * What the general plugin's backup and restore reach: the live file as it stands, and a checked
- * swap. A file that is no backup is refused before anything changes, answered as a plain "no" so
- * the settings screen shows its own message; a good one is taken into a database of our own
+ * swap. A file that is no backup is refused before anything changes, with the refusal's words (the
+ * restore answers them, so the screen says why); a good one is taken into a database of our own
  * schema, which replaces the live one, foreign keys on again, on disk before this resolves.
  */
 export function databaseFilePort(database: Database, loadSqlJs: () => Promise<SqlJsStatic>): DatabaseFilePort {
@@ -18,9 +18,8 @@ export function databaseFilePort(database: Database, loadSqlJs: () => Promise<Sq
       try {
         restored = await restoredDatabaseFile(bytes, database.dataSource.options.entities ?? [], await loadSqlJs());
       } catch (error) {
-        if (!(error instanceof InvalidDatabaseFile)) throw error;
-        console.warn(error.message);
-        return false;
+        if (error instanceof InvalidDatabaseFile) console.warn(`${error.message} (${error.reason})`);
+        throw error;
       }
       await database.replaceFile(restored);
       await database.dataSource.query("PRAGMA foreign_keys = ON");

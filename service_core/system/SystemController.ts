@@ -10,6 +10,7 @@ import { FileDao } from "../files/FileDao";
 import type { ServiceRequest } from "../request/ServiceRequest";
 import { AppConfiguration } from "../startup/AppConfiguration";
 import { ConfigDao, firstSystemConfig, type SystemConfigInput } from "./ConfigDao";
+import { restoreRefusalText } from "./DatabaseFileCheck";
 import { pictureDataUrl } from "./pictureDataUrl";
 import { ReportExportRoutes } from "./ReportExportRoutes";
 import { DRIVE_PACKAGE, ShareDao } from "./ShareDao";
@@ -81,7 +82,8 @@ export class SystemController extends ProfileSimpleControllerAbstract {
   async systemRestore(req: ServiceRequest, res: RouteResponse<"system.restore">): Promise<void> {
     await this.answer(req, res, FAILURE_TEXT.restore, async () => {
       ZEVGeneralPlugin.sqlDB.restore({ database: AppConfiguration.ormconfig.database }, (error, result) => {
-        res.json({ error, success: Boolean(result) });
+        const said = error === null || error === undefined || error === "" ? error : restoreRefusalText(String(error), (text) => this.translate(text));
+        res.json({ error: said, success: Boolean(result) });
       });
     });
   }

@@ -206,9 +206,9 @@ describe("restoring a file that is not a whole backup", () => {
     const backup = await downloadedBackup();
     const writes = store.writes;
     const before = store.bytes!.slice();
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const answer = await restore(await mutate(backup));
-    expect(answer.success).toBe(false);
-    expect(answer.error).toBeFalsy();
+    expect(answer).toEqual({ error: "Invalid file. Check if selected correct.", success: false });
     expect(store.writes).toBe(writes);
     expect(store.bytes).toEqual(before);
     expect(await storeNames()).toEqual(["Auto Peças Sul", "Oficina Central"]);
@@ -293,12 +293,25 @@ function productsWithout(column: string, nullDescription = false): string {
   ].join(" ");
 }
 
-const REFUSED: Array<[string, string]> = [
-  ["a table of ours without a column it cannot do without", productsWithout("description")],
-  ["a table of ours without its ids", productsWithout("id")],
-  ["rows that break a table's rules", productsWithout("", true)],
-  ["rows that refer to a store it does not hold", "PRAGMA foreign_keys = OFF; UPDATE zev_products SET company_id = 999;"],
-  ["a task of a product it does not hold", "PRAGMA foreign_keys = OFF; DELETE FROM zev_products;"],
+const REFUSED: Array<[string, string, string]> = [
+  ["a table of ours without a column it cannot do without", productsWithout("description"), "The backup lacks a column it cannot do without: zev_products.description"],
+  ["a table of ours without its ids", productsWithout("id"), "The backup lacks a column it cannot do without: zev_products.id"],
+  ["rows that break a table's rules", productsWithout("", true), "The backup holds rows its table does not take: zev_products"],
+  ["rows that refer to a store it does not hold", "PRAGMA foreign_keys = OFF; UPDATE zev_products SET company_id = 999;", "The backup holds rows that refer to records it does not hold: zev_products"],
+  ["a task of a product it does not hold", "PRAGMA foreign_keys = OFF; DELETE FROM zev_products;", "The backup holds rows that refer to records it does not hold: zev_stock_product_tasks"],
+  ["a text in a money column", "UPDATE zev_products SET priceSale = 'cem reais';", "The backup holds a value its column does not take: zev_products.priceSale"],
+  ["a text in a whole-number column", "UPDATE zev_stock_product_tasks SET order_task = 'first';", "The backup holds a value its column does not take: zev_stock_product_tasks.order_task"],
+  ["a real in a whole-number column", "UPDATE zev_stock_product_tasks SET order_task = 1.5;", "The backup holds a value its column does not take: zev_stock_product_tasks.order_task"],
+  ["a flag that is neither 0 nor 1", "UPDATE zev_products SET active = 7;", "The backup holds a value its column does not take: zev_products.active"],
+  ["a text in a date column", "UPDATE zev_persons SET date_birth = 'yesterday' WHERE id = 50;", "The backup holds a value its column does not take: zev_persons.date_birth"],
+  ["a day that does not exist in a date column", "UPDATE zev_persons SET date_birth = '2023-02-29' WHERE id = 50;", "The backup holds a value its column does not take: zev_persons.date_birth"],
+  ["a number in a date column", "UPDATE zev_persons SET date_birth = 12345 WHERE id = 50;", "The backup holds a value its column does not take: zev_persons.date_birth"],
+  [
+    "a time past 23:59 in a date-time column",
+    "INSERT INTO zev_calendar (title, start, \"end\", company_id) VALUES ('Wash', '2024-03-01 25:99:00', '2024-03-01 10:00:00', 1);",
+    "The backup holds a value its column does not take: zev_calendar.start",
+  ],
+  ["a code outside its code table", "UPDATE zev_persons SET type = 'ROBOT' WHERE id = 50;", "The backup holds a value its column does not take: zev_persons.type"],
 ];
 
 describe("restoring a whole SQLite file that holds more or less than our own schema", () => {
@@ -311,15 +324,28 @@ describe("restoring a whole SQLite file that holds more or less than our own sch
     await check();
   });
 
-  it.each(REFUSED)("refuses a file with %s and keeps the database as it was", async (_label, statements) => {
+  it.each(REFUSED)("refuses a file with %s, saying why, and keeps the database as it was", async (_label, statements, reason) => {
     const backup = await otherDatabase(statements, await backupWithCatalogue());
     await send("system.profile.save", { data: { profile: { name: "After the backup" } } });
     const [writes, before] = [store.writes, store.bytes!.slice()];
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    expect(await restore(backup)).toEqual({ error: null, success: false });
+    expect(await restore(backup)).toEqual({ error: reason, success: false });
     expect([store.writes, store.bytes]).toEqual([writes, before]);
     expect(await storeNames()).toEqual(["After the backup", "Auto Peças Sul", "Oficina Central"]);
     expect(await products()).toEqual([{ description: "Oil change", observation: "synthetic" }]);
+  });
+
+  it("says why in the run's language, the column it names as it stands", async () => {
+    const backup = await otherDatabase("UPDATE zev_products SET priceNet = 'sessenta';", await backupWithCatalogue());
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    service.setTranslate([{ "The backup holds a value its column does not take": "O backup tem um valor que a sua coluna não aceita", "No backup file was chosen": "Nenhum arquivo de backup foi escolhido" }]);
+    try {
+      expect(await restore(backup)).toEqual({ error: "O backup tem um valor que a sua coluna não aceita: zev_products.priceNet", success: false });
+      picked = null;
+      expect(await send("system.restore")).toEqual({ error: "Nenhum arquivo de backup foi escolhido", success: false });
+    } finally {
+      service.setTranslate([]);
+    }
   });
 
   it("keeps the id counters of the file, so the ids of its deleted rows are not given again", async () => {

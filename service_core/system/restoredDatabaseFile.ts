@@ -3,12 +3,14 @@ import { createSchema } from "../schema/createSchema";
 import { Database, type DatabaseOptions } from "../storage/Database";
 import { MemoryFileStore } from "../storage/DatabaseFileStore";
 import { SqlJsEngine } from "../storage/SqlJsEngine";
-import { checkDatabaseFile, InvalidDatabaseFile } from "./DatabaseFileCheck";
+import { checkDatabaseFile, InvalidDatabaseFile, RESTORE_REFUSAL } from "./DatabaseFileCheck";
+import { declaredValueCondition } from "./declaredValues";
 
 export type DeclaredEntities = DatabaseOptions["entities"];
 
 interface ColumnInfo {
   name: string;
+  type: string;
   notnull: number;
   dflt_value: string | null;
   pk: number;
@@ -38,7 +40,7 @@ function ownTables(database: SqlJsDatabase): string[] {
 }
 
 function columnsOf(database: SqlJsDatabase, table: string): ColumnInfo[] {
-  return rows<ColumnInfo>(database, "SELECT name, \"notnull\", dflt_value, pk FROM pragma_table_info(?)", [table]);
+  return rows<ColumnInfo>(database, "SELECT name, type, \"notnull\", dflt_value, pk FROM pragma_table_info(?)", [table]);
 }
 
 const emptyFiles = new WeakMap<object, Promise<Uint8Array>>();
@@ -73,7 +75,7 @@ function copyTable(source: SqlJsDatabase, target: SqlJsDatabase, table: string):
     const found = sourceColumns.get(column.name.toLowerCase());
     if (found !== undefined) shared.push([column.name, found]);
     else if (column.pk > 0 || (column.notnull === 1 && column.dflt_value === null)) {
-      throw new InvalidDatabaseFile(`its table ${table} lacks the column ${column.name}`);
+      throw new InvalidDatabaseFile(RESTORE_REFUSAL.columnMissing, `its table ${table} lacks the column ${column.name}`, `${table}.${column.name}`);
     }
   }
   const select = source.prepare(`SELECT ${shared.map(([, from]) => quoted(from)).join(", ")} FROM ${quoted(table)}`);
@@ -86,12 +88,27 @@ function copyTable(source: SqlJsDatabase, target: SqlJsDatabase, table: string):
         insert.run(select.get());
       } catch (error) {
         console.warn(`A row of ${table} in the file to restore was refused:`, error);
-        throw new InvalidDatabaseFile(`its rows of the table ${table} break that table's rules`);
+        throw new InvalidDatabaseFile(RESTORE_REFUSAL.rowsRefused, `its rows of the table ${table} break that table's rules`, table);
       }
     }
   } finally {
     select.free();
     insert.free();
+  }
+}
+
+/**
+ * Every value of the copied table is of its column's declared type (SQLite keeps a text in a
+ * number column as it is given): the first column holding another answers the refusal naming it.
+ */
+function checkDeclaredValues(target: SqlJsDatabase, table: string): void {
+  for (const column of columnsOf(target, table)) {
+    const condition = declaredValueCondition(table, column);
+    if (condition === null) continue;
+    const wrong = rows(target, `SELECT 1 FROM ${quoted(table)} WHERE ${quoted(column.name)} IS NOT NULL AND NOT (${condition}) LIMIT 1`);
+    if (wrong.length > 0) {
+      throw new InvalidDatabaseFile(RESTORE_REFUSAL.wrongValue, `its table ${table} holds in ${column.name} a value of another type`, `${table}.${column.name}`);
+    }
   }
 }
 
@@ -110,8 +127,9 @@ function copySequences(source: SqlJsDatabase, target: SqlJsDatabase, tables: rea
  * The database file to restore, made anew from a backup: a database made by our own schema
  * creation takes the backup's rows, table by table and column by column (the tables and columns
  * we declare, by name); anything else of the file (its triggers, views, indexes, other tables and
- * columns) is left behind. Rows that refer to records the file does not hold refuse it. Rejects
- * with `InvalidDatabaseFile`; nothing live is touched here.
+ * columns) is left behind. A value of another type than its column's, and rows that refer to
+ * records the file does not hold, refuse it. Rejects with `InvalidDatabaseFile`, whose refusal
+ * names the table or column; nothing live is touched here.
  */
 export async function restoredDatabaseFile(bytes: Uint8Array, entities: DeclaredEntities, sqlJs: SqlJsStatic): Promise<Uint8Array> {
   const target = new sqlJs.Database(await emptyOwnFile(entities, sqlJs));
@@ -123,17 +141,21 @@ export async function restoredDatabaseFile(bytes: Uint8Array, entities: Declared
     source = new sqlJs.Database(bytes.slice());
     target.run("PRAGMA foreign_keys = OFF");
     target.run("BEGIN");
-    for (const table of tables) copyTable(source, target, table);
+    for (const table of tables) {
+      copyTable(source, target, table);
+      checkDeclaredValues(target, table);
+    }
     copySequences(source, target, tables);
     const broken = rows<{ table: string }>(target, "SELECT DISTINCT \"table\" FROM pragma_foreign_key_check");
     if (broken.length > 0) {
-      throw new InvalidDatabaseFile(`its rows of ${broken.map((row) => row.table).join(", ")} refer to records it does not hold`);
+      const names = broken.map((row) => row.table).join(", ");
+      throw new InvalidDatabaseFile(RESTORE_REFUSAL.recordsMissing, `its rows of ${names} refer to records it does not hold`, names);
     }
     target.run("COMMIT");
     return target.export();
   } catch (error) {
     if (error instanceof InvalidDatabaseFile) throw error;
-    throw new InvalidDatabaseFile(error instanceof Error ? error.message : String(error));
+    throw new InvalidDatabaseFile(RESTORE_REFUSAL.notABackup, error instanceof Error ? error.message : String(error));
   } finally {
     source?.close();
     target.close();

@@ -7,6 +7,7 @@ import { MemoryStorage } from "../../service_core/session/KeyValueStorage";
 import { SessionSys } from "../../service_core/session/SessionSys";
 import type { Database } from "../../service_core/storage/Database";
 import { Security } from "../../service_core/utils/Security";
+import { LIST_BOUNDS } from "../../service_core/request/listBounds";
 import { send } from "../../test-support/routes";
 import esMessages from "../../translate/messages.es.json";
 import ptBrMessages from "../../translate/messages.pt-br.json";
@@ -162,5 +163,15 @@ describe("a PDF of documents", () => {
     expect(await send("system.document.export.pdf", { params: { listKid } })).toEqual({ error: DOCUMENT_NOT_FOUND, error_trace: null });
     expect(converted).toEqual([]);
     expect(device.sharing.shares).toEqual([]);
+  });
+
+  it("refuses more keys than one PDF takes before reading any, converting and sharing nothing", async () => {
+    const listKid = Array.from({ length: LIST_BOUNDS.documentKeys.most + 1 }, () => OS_KID());
+    for (const route of ["system.document.share", "system.document.export.pdf"]) {
+      expect(await send(route, { params: { listKid } })).toEqual({ error: LIST_BOUNDS.documentKeys.tooMany, error_trace: null });
+    }
+    expect(converted).toEqual([]);
+    expect(device.sharing.shares).toEqual([]);
+    expect(await send("system.document.export.pdf", { params: { listKid: listKid.slice(1) } })).toMatchObject({ file: expect.anything() });
   });
 });

@@ -357,12 +357,31 @@ describe("the checklist's part", () => {
   it.each<[unknown, number]>([
     [1, 3],
     ["1", 3],
+    [0, 2],
     ["one", 2],
     [null, 2],
     [undefined, 2],
+    [[5], 2],
   ])("counts the blank lines %j into the columns (%i cells)", async (n_line, cells) => {
     const html = await documentOf({ answers: ANSWERS }, (id) => osOf(id, { show_checklist: true }, { show_image: true, n_line }));
     expect(html.match(/<td style="width: 50%; vertical-align: top;">/g)).toHaveLength(cells);
+  });
+
+  it.each<[unknown]>([[11], ["10000000"], [1_000_000_000], [-1], [2.5], [Number.POSITIVE_INFINITY]])(
+    "refuses %j blank lines with the options' own message, before drawing anything",
+    async (n_line) => {
+      const order = await saveOrder(database, store);
+      for (const document of [osOf(order.id, { show_checklist: true }, { n_line }), { type: "CHECKLIST", sale_group_id: order.id, options: { os: {}, checklist: { n_line } } }]) {
+        expect(await generate(document)).toEqual({ error: "Max line 10", error_trace: null });
+      }
+      expect(await querySql(database, "SELECT id FROM zev_system_documents")).toEqual([]);
+    },
+  );
+
+  it("takes 10 blank lines, and any number of them on a service order that does not show its checklist, as the options do", async () => {
+    const order = await saveOrder(database, store);
+    expect((await generate(osOf(order.id, { show_checklist: true }, { n_line: 10 }))).kid).toEqual(expect.any(String));
+    expect((await generate(osOf(order.id, { show_checklist: false }, { n_line: 12 }))).kid).toEqual(expect.any(String));
   });
 
   it("writes [] before a checked answer without a mark", async () => {

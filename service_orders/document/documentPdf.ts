@@ -1,5 +1,7 @@
 import type { EntityManager } from "typeorm";
 import { NotFoundException } from "../../service_core/exceptions/NotFoundException";
+import { ParameterException } from "../../service_core/exceptions/ParameterException";
+import { LIST_BOUNDS } from "../../service_core/request/listBounds";
 import { DOCUMENT_NOT_FOUND, type SystemDocumentDao } from "./SystemDocumentDao";
 
 /**
@@ -22,7 +24,8 @@ export interface DocumentPdfSource {
 /**
  * The documents of the keys, in the keys' order, as one markup behind the print style, and the
  * file name: the translated "document" and, per document, "_" and its order's id. One key that is
- * not found fails the whole, and so does a request without keys.
+ * not found fails the whole, and so does a request without keys; more keys than one PDF takes are
+ * refused before any is read.
  */
 export async function documentPdfSource(
   listKid: unknown,
@@ -32,6 +35,7 @@ export async function documentPdfSource(
 ): Promise<DocumentPdfSource> {
   const keys = Array.isArray(listKid) ? listKid : [];
   if (keys.length === 0) throw new NotFoundException(DOCUMENT_NOT_FOUND);
+  if (keys.length > LIST_BOUNDS.documentKeys.most) throw new ParameterException(LIST_BOUNDS.documentKeys.tooMany);
   let name = translate("document");
   let html = PRINT_STYLE;
   for (const kid of keys) {

@@ -6,6 +6,9 @@ export const DOCUMENT_TYPES = ["OS", "CHECKLIST"] as const;
 export type DocumentType = (typeof DOCUMENT_TYPES)[number];
 
 export const INVALID_DOCUMENT_TYPE = "Invalid document type";
+/** The document options' own message. */
+export const TOO_MANY_BLANK_LINES = "Max line 10";
+const MAX_BLANK_LINES = 10;
 
 /** The document a screen asks for, as it sends it. */
 export interface DocumentRequestData {
@@ -34,11 +37,18 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** A count of blank lines: a whole number when the value reads as a number, else none. */
-function blankLines(value: unknown): number {
-  if (typeof value === "boolean" || value === null || value === undefined || (typeof value === "string" && value.trim() === "")) return 0;
-  const count = Math.trunc(Number(value));
-  return Number.isFinite(count) && count > 0 ? count : 0;
+/**
+ * The blank lines of a checklist that is drawn: none when the value does not read as a number; a
+ * number that is not a whole one from 0 to 10 is refused, as the document options refuse it (each
+ * line is drawn, so a count without a bound would hold the page).
+ */
+function blankLines(value: unknown, drawn: boolean): number {
+  if (typeof value !== "number" && typeof value !== "string") return 0;
+  if (typeof value === "string" && value.trim() === "") return 0;
+  const count = Number(value);
+  if (Number.isNaN(count) || !drawn) return 0;
+  if (!Number.isInteger(count) || count < 0 || count > MAX_BLANK_LINES) throw new ParameterException(TOO_MANY_BLANK_LINES);
+  return count;
 }
 
 /** Reads the request's `document`; a type other than the two is refused, as is an id that is not one. */
@@ -49,13 +59,14 @@ export function readDocumentRequest(value: unknown): DocumentRequest {
   const options = isRecord(document.options) ? document.options : {};
   const os = isRecord(options.os) ? options.os : {};
   const checklist = isRecord(options.checklist) ? options.checklist : null;
+  const showChecklist = os.show_checklist === true;
   return {
     type,
     sale_group_id: readId(document.sale_group_id),
-    show_checklist: os.show_checklist === true,
+    show_checklist: showChecklist,
     show_observation_client: os.show_observation_client === true,
     show_observation_salesman: os.show_observation_salesman === true,
     show_image: checklist === null || checklist.show_image === true,
-    n_line: checklist === null ? 0 : blankLines(checklist.n_line),
+    n_line: checklist === null ? 0 : blankLines(checklist.n_line, type === "CHECKLIST" || showChecklist),
   };
 }

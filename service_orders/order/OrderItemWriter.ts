@@ -11,6 +11,7 @@ import { readDecimal } from "../../service_core/request/decimalValues";
 import { readId, readRelationId } from "../../service_core/request/requestValues";
 import { checkItemMoney, ITEM_AMOUNT_FIELDS } from "./orderAmounts";
 import { formList, readFilledText, readFlag, type ProductSaleInput, type ProductSaleTaskInput } from "./orderInput";
+import { checkItemAmounts } from "./orderInputChecks";
 import { deleteAllBut, findRelatedOrFail } from "./relatedRecord";
 
 export const ITEM_NOT_FOUND = "Not found product sale";
@@ -57,6 +58,7 @@ export class OrderItemWriter {
     const salesmanId = readRelationId(form.salesman);
     if (salesmanId !== null) item.salesman = await findRelatedOrFail(this.manager, Person, salesmanId, SALESMAN_NOT_FOUND);
     else if (form.salesman === null) item.salesman = null;
+    checkItemAmounts(item);
     checkItemMoney(item);
     item.validate();
     const { listTask } = item;

@@ -7,10 +7,11 @@ import { SalePayment } from "../../service_core/entities/SalePayment";
 import { NotFoundException } from "../../service_core/exceptions/NotFoundException";
 import { ParameterException } from "../../service_core/exceptions/ParameterException";
 import { PAYMENT_VALUE_HANDED_OVER, readDecimal, readPaymentValue } from "../../service_core/request/decimalValues";
+import { readDate } from "../../service_core/request/requestDates";
 import { readId, readRelationId } from "../../service_core/request/requestValues";
+import { checkInstallmentCount, NOT_A_DATE, readInstallments } from "./orderInputChecks";
 import {
   formList,
-  readDay,
   readFilledText,
   readOptionalText,
   readWholeNumber,
@@ -21,6 +22,7 @@ import { deleteAllBut } from "./relatedRecord";
 
 export const PAYMENT_NOT_FOUND = "Not found product sale payment";
 export const INSTALLMENTS_MISSING = "Payment type Credit card need installments";
+export const DUE_DATE_MISSING = "Fill in the due date";
 
 /** "PIX", "DPB" and "TRB" are kept whole though the column is declared 2 wide. */
 const PAYMENT_TYPE_LENGTH = 3;
@@ -61,31 +63,36 @@ export class OrderPaymentWriter {
     const paymentType = readFilledText(form.payment_type, PAYMENT_TYPE_LENGTH, "Payment type is too long");
     if (paymentType !== undefined) payment.payment_type = paymentType;
     if (form.due_date !== undefined) {
-      const dueDate = readDay(form.due_date);
+      const dueDate = readDate(form.due_date, NOT_A_DATE.due_date);
       if (dueDate) payment.due_date = dueDate;
       else if (payment.due_date === undefined || payment.due_date === null) payment.due_date = this.now;
     }
-    if (form.received_date !== undefined) payment.received_date = readDay(form.received_date);
+    if (form.received_date !== undefined) payment.received_date = readDate(form.received_date, NOT_A_DATE.received_date);
     const value = readPaymentValue(form.value);
     if (typeof value === "number" && value !== 0) payment.value = value;
     const valueReal = readDecimal(form.value_real, PAYMENT_VALUE_HANDED_OVER);
     payment.value_real = typeof valueReal === "number" && valueReal !== 0 ? valueReal : payment.value;
     const installments = readWholeNumber(form.number_installments);
-    if (typeof installments === "number" && installments !== 0) payment.number_installments = installments;
+    if (typeof installments === "number" && installments !== 0) {
+      checkInstallmentCount(installments);
+      payment.number_installments = installments;
+    }
     const parcel = readWholeNumber(form.parcel_number);
     if (typeof parcel === "number" && parcel !== 0) payment.parcel_number = parcel;
     const description = readOptionalText(form.description, DESCRIPTION_LENGTH, "Description is too long");
     if (description) payment.description = description;
     if (firstParcel && !this.reachedOutsideItsOrder(firstParcel, order)) payment.salePaymentMain = firstParcel;
     payment.validate();
+    if (payment.due_date === undefined || payment.due_date === null) throw new ParameterException(DUE_DATE_MISSING);
     await this.manager.save(payment);
     return payment;
   }
 
   /** One row per parcel, in the order of the list; each later parcel points to the first. */
   private async saveSeries(form: SalePaymentInput, company: Company, order: SaleGroup | null): Promise<SalePayment[]> {
-    if (!Array.isArray(form.installments) || form.installments.length === 0) throw new ParameterException(INSTALLMENTS_MISSING);
-    const parcels = formList<InstallmentInput>(form.installments);
+    const installments = readInstallments(form.installments);
+    if (!installments || installments.length === 0) throw new ParameterException(INSTALLMENTS_MISSING);
+    const parcels = formList<InstallmentInput>(installments);
     const rows: SalePayment[] = [];
     for (const [index, parcel] of parcels.entries()) {
       const parcelForm: SalePaymentInput = {
@@ -115,7 +122,7 @@ export class OrderPaymentWriter {
   }
 
   private async receive(payment: SalePayment, form: SalePaymentInput): Promise<SalePayment> {
-    if (form.received_date !== undefined) payment.received_date = readDay(form.received_date);
+    if (form.received_date !== undefined) payment.received_date = readDate(form.received_date, NOT_A_DATE.received_date);
     await this.manager.save(payment);
     return payment;
   }

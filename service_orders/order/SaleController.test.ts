@@ -137,8 +137,7 @@ describe("saving and loading an order", () => {
 
   it.each([
     ["an amount that is no number", { listPayment: [money(100, { value: "100,00 reais" })] }, "Invalid number"],
-    // The database refuses it; its own words stay out of the answer, which gives the save's text.
-    ["a new payment without a due date", { listPayment: [money(100, { due_date: undefined })] }, "Ocorreu um erro ao tentar salvar"],
+    ["a new payment without a due date", { listPayment: [money(100, { due_date: undefined })] }, "Fill in the due date"],
   ])("rolls the whole save back on %s", async (_label, fields, message) => {
     const answer = await saveOrder(sale({ listItem: [oilChange()], ...fields }));
     expect(answer.error).toContain(message);

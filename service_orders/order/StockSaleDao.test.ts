@@ -16,6 +16,7 @@ import {
   sale,
   seedOrderStore,
 } from "../../test-support/orderFixture";
+import { LIST_BOUNDS } from "../../service_core/request/listBounds";
 import { StockSaleDao } from "./StockSaleDao";
 
 const dao = new StockSaleDao();
@@ -143,8 +144,23 @@ describe("type and check-in data", () => {
   });
 
   it.each([
-    ["a date that is no date", { sale_date: "soon" }, "Invalid date"],
-    ["a time longer than five characters", { sale_date_time: "09:30:00" }, "Check-in Time is too long"],
+    ["a date that is no date", { sale_date: "soon" }, "Check-in Date must be a date"],
+    ["a number for a date", { delivery_date: 12345 }, "Delivery Forecast must be a date"],
+    ["a record for a date", { sale_date: {} }, "Check-in Date must be a date"],
+    ["a time with seconds", { sale_date_time: "09:30:00" }, "Check-in Time must be a time from 00:00 to 23:59"],
+    ["a time past 23:59", { sale_date_time: "25:99" }, "Check-in Time must be a time from 00:00 to 23:59"],
+    ["a mileage below 0", { km_current: -5 }, "Current Mile must be 0 or more"],
+    ["items that are no list", { listItem: {} }, "Items must be a list"],
+    ["payments that are no list", { listPayment: "x" }, "Payments must be a list"],
+    ["checklist answers that are no list", { listChecklistItem: "x" }, "Checklist answers must be a list"],
+    ["more items than an order holds", { listItem: Array.from({ length: LIST_BOUNDS.orderItems.most + 1 }, () => ({})) }, LIST_BOUNDS.orderItems.tooMany],
+    ["more payments than an order holds", { listPayment: Array.from({ length: LIST_BOUNDS.orderPayments.most + 1 }, () => ({})) }, LIST_BOUNDS.orderPayments.tooMany],
+    [
+      "a payment of more parcels than one holds",
+      { listPayment: [{ payment_type: "CR", installments: Array.from({ length: LIST_BOUNDS.installments.most + 1 }, () => ({})) }] },
+      LIST_BOUNDS.installments.tooMany,
+    ],
+    ["parcels that are no list", { listPayment: [{ payment_type: "CR", installments: {} }] }, "Installments must be a list"],
     ["an observation over 255 characters", { observation: "x".repeat(256) }, "Internal Observation is too long"],
     ["a mileage that is no whole number", { km_current: "12.5" }, "Invalid number"],
     ["a total that is no number", { total: "ten" }, "Invalid number"],
@@ -251,6 +267,10 @@ describe("items and task ticks", () => {
     ["a tick without its task", async () => oilChange({ listTask: [{ checked: true }] }), "Not found product task"],
     ["a tick of an unknown task", async () => oilChange({ listTask: [{ product_task: { id: 99 } }] }), "Not found product task"],
     ["a quantity that is no number", async () => oilChange({ quantity: "two" }), "Invalid number"],
+    ["a new item without quantity", async () => oilChange({ quantity: undefined }), "Fill in the quantity"],
+    ["a new item without value", async () => oilChange({ value: null }), "Fill in the unit value"],
+    ["a new item without cost price", async () => oilChange({ value_net: undefined }), "Fill in the cost price"],
+    ["a new item without cost total", async () => oilChange({ total_net: undefined }), "Fill in the cost total"],
   ])("refuses %s and keeps the order's items as they were", async (_label, item, message) => {
     const { id } = await saveOrder(sale({ listItem: [oilChange()] }));
     const before = await orderForm(id);
@@ -333,7 +353,9 @@ describe("payments of an order", () => {
   });
 
   it.each([
-    ["without any due date field, at the table", { due_date: undefined }, "NOT NULL"],
+    ["without any due date field", { due_date: undefined }, "Fill in the due date"],
+    ["with a due date that is no date", { due_date: 12345 }, "Due Date must be a date"],
+    ["with a count of installments below 1", { number_installments: -2 }, "Number of installments must be 1 or more"],
     ["of no value", { value: 0 }, "Value need more than zero"],
     ["without a type", { payment_type: undefined }, "Payment type did not inform"],
     ["of a value that is no number", { value: "abc" }, "Invalid number"],

@@ -15,15 +15,16 @@ import { CoreException } from "../../service_core/exceptions/CoreException";
 import { NotFoundException } from "../../service_core/exceptions/NotFoundException";
 import { ParameterException } from "../../service_core/exceptions/ParameterException";
 import { readDecimal } from "../../service_core/request/decimalValues";
+import { readDate, readTime } from "../../service_core/request/requestDates";
 import { readId, readRelationId } from "../../service_core/request/requestValues";
 import { sumOfCents } from "../../service_core/utils/decimals";
 import { checkOrderDiscount, ORDER_AMOUNT_FIELDS, type OrderAmount } from "./orderAmounts";
+import { checkMileage, NOT_A_DATE, NOT_A_TIME, readOrderLists } from "./orderInputChecks";
 import { OrderChecklistWriter } from "./OrderChecklistWriter";
 import { OrderItemWriter, SALESMAN_NOT_FOUND } from "./OrderItemWriter";
 import { OrderPaymentWriter } from "./OrderPaymentWriter";
 import {
   readAmount,
-  readDay,
   readFilledText,
   readOptionalText,
   readWholeNumber,
@@ -48,7 +49,6 @@ export const DISCOUNT_MISMATCH = "Discount product different of the discount tot
 const DISCOUNT_TOLERANCE = 0.00001;
 
 const CODE_LENGTH = 2;
-const TIME_LENGTH = 5;
 const OBSERVATION_LENGTH = 255;
 const DISCOUNT_OPERATION_LENGTH = 10;
 
@@ -83,6 +83,7 @@ export class StockSaleDao {
   /** Saves an order from its form; "now" is read once, so every instant of one save is the same. */
   async saveOrderByJSON(form: SaleGroupInput | null | undefined, onlySave: boolean, company: Company, manager: EntityManager): Promise<SaleGroup> {
     const input = form ?? {};
+    const lists = readOrderLists(input);
     const now = new Date();
     const id = readId(input.id);
     const order = id === null ? this.newOrder(input, onlySave, company, now) : await this.storedOrder(id, input, onlySave, now, manager);
@@ -99,10 +100,10 @@ export class StockSaleDao {
       order.validate();
       await this.store(order, manager);
     }
-    if (Array.isArray(input.listItem)) order.listItem = await this.saveAllSaleItemByJSON(input.listItem, order, manager);
-    const paymentForms = order.listItem?.length ? input.listPayment : [];
-    if (Array.isArray(paymentForms)) order.listPayment = await this.savePayments(paymentForms, order.company ?? company, order, manager, now);
-    if (Array.isArray(input.listChecklistItem)) order.listChecklistItem = await this.saveAllCheckListItemByJSON(input.listChecklistItem, order, manager);
+    if (lists.listItem) order.listItem = await this.saveAllSaleItemByJSON(lists.listItem, order, manager);
+    const paymentForms = order.listItem?.length ? lists.listPayment : [];
+    if (paymentForms) order.listPayment = await this.savePayments(paymentForms, order.company ?? company, order, manager, now);
+    if (lists.listChecklistItem) order.listChecklistItem = await this.saveAllCheckListItemByJSON(lists.listChecklistItem, order, manager);
     const items = order.listItem ?? [];
     checkOrderDiscount(order, items);
     const itemDiscount = sumOfCents(items.map((item) => item.discount ?? 0));
@@ -264,22 +265,20 @@ export class StockSaleDao {
       Object.assign(order, { sale_date: null, sale_date_time: null, sale_out_date: null, sale_out_date_time: null });
       return;
     }
-    if (input.sale_date !== undefined) order.sale_date = readDay(input.sale_date);
-    if (input.sale_date_time !== undefined) order.sale_date_time = readOptionalText(input.sale_date_time, TIME_LENGTH, "Check-in Time is too long");
+    if (input.sale_date !== undefined) order.sale_date = readDate(input.sale_date, NOT_A_DATE.sale_date);
+    if (input.sale_date_time !== undefined) order.sale_date_time = readTime(input.sale_date_time, NOT_A_TIME.sale_date_time);
     if (order.status !== SaleGroupStatus.F) {
       order.sale_out_date = null;
       order.sale_out_date_time = null;
       return;
     }
-    if (input.sale_out_date !== undefined) order.sale_out_date = readDay(input.sale_out_date);
-    if (input.sale_out_date_time !== undefined) {
-      order.sale_out_date_time = readOptionalText(input.sale_out_date_time, TIME_LENGTH, "Check-out Time is too long");
-    }
+    if (input.sale_out_date !== undefined) order.sale_out_date = readDate(input.sale_out_date, NOT_A_DATE.sale_out_date);
+    if (input.sale_out_date_time !== undefined) order.sale_out_date_time = readTime(input.sale_out_date_time, NOT_A_TIME.sale_out_date_time);
   }
 
   private copyFields(order: SaleGroup, input: SaleGroupInput): void {
-    if (input.delivery_date !== undefined) order.delivery_date = readDay(input.delivery_date);
-    if (input.budget_date !== undefined) order.budget_date = readDay(input.budget_date);
+    if (input.delivery_date !== undefined) order.delivery_date = readDate(input.delivery_date, NOT_A_DATE.delivery_date);
+    if (input.budget_date !== undefined) order.budget_date = readDate(input.budget_date, NOT_A_DATE.budget_date);
     const discountOperation = readFilledText(input.discount_operation, DISCOUNT_OPERATION_LENGTH, "Discount type is too long");
     if (discountOperation !== undefined) order.discount_operation = discountOperation;
     for (const field of ORDER_AMOUNTS) {
@@ -293,7 +292,10 @@ export class StockSaleDao {
     for (const [field, message] of CHECK_IN_CODES) {
       if (input[field] !== undefined) order[field] = readOptionalText(input[field], CODE_LENGTH, message);
     }
-    if (input.km_current !== undefined) order.km_current = readWholeNumber(input.km_current);
+    if (input.km_current !== undefined) {
+      order.km_current = readWholeNumber(input.km_current);
+      checkMileage(order.km_current);
+    }
   }
 
   /** Writes the order's own row; its lists are written by their own writers, never through it. */

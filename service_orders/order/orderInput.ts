@@ -1,9 +1,7 @@
 import { ColumnFloatTransformer } from "../../service_core/entities/ColumnFloatTransformer";
 import { ParameterException } from "../../service_core/exceptions/ParameterException";
 import { readText } from "../../service_core/request/requestValues";
-import { DateUtils, type DateValue } from "../../service_core/utils/DateUtils";
 
-export const INVALID_DATE = "Invalid date";
 export const INVALID_WHOLE_NUMBER = "Invalid number";
 
 /** An order as the order screen sends it back; every key may be missing. */
@@ -132,18 +130,6 @@ export function readWholeNumber(value: unknown): number | null | undefined {
   const number = typeof value === "string" && /^\s*-?\d+\s*$/.test(value) ? Number(value) : value;
   if (typeof number !== "number" || !Number.isSafeInteger(number)) throw new ParameterException(INVALID_WHOLE_NUMBER, 0, [String(value)]);
   return number;
-}
-
-/**
- * A day as sent ("yyyy-mm-dd", with or without a time): absent stays absent, null and "" clear
- * it. A text that is no date is refused rather than read as no date, which would clear it.
- */
-export function readDay(value: unknown): Date | null | undefined {
-  if (value === undefined) return undefined;
-  if (value === null || value === "") return null;
-  const date = typeof value === "string" || value instanceof Date ? DateUtils.stringToDate(value as DateValue) : null;
-  if (!date) throw new ParameterException(INVALID_DATE, 0, [String(value)]);
-  return date;
 }
 
 /** A text field within its column's length, where the empty text stores as none. */

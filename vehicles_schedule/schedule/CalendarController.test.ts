@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import type { CalendarJSON, CalendarWithRelationsJSON } from "../../service_core/entities/Calendar";
 import { openDatabaseWithSchema, querySql, runSql } from "../../test-support/schemaTestDatabase";
 import type { Database } from "../../service_core/storage/Database";
+import { LIST_BOUNDS } from "../../service_core/request/listBounds";
 import { send } from "../../test-support/routes";
 import { CalendarController } from "./CalendarController";
 import {
@@ -148,9 +149,6 @@ describe("saving and loading an appointment", () => {
     expect((await load(50)).event).toMatchObject({ id: 50, title: "Other" });
   });
 
-  /** What the database refuses answers the save's own text: the driver's words stay out of answers. */
-  const REFUSED_BY_THE_DATABASE = "Ocorreu um erro ao tentar salvar";
-
   it.each([
     ["no appointment has the id", { id: 999 }, "Not found event calendar", false],
     ["the appointment is another store's", { id: 50 }, "Not found event calendar", false],
@@ -158,11 +156,16 @@ describe("saving and loading an appointment", () => {
     ["the customer's id is no id", { ...WASH, client: { id: "x" } }, "Invalid id", false],
     ["the title is longer than its column", { ...WASH, title: "x".repeat(101) }, "Title is too long", false],
     ["the observation is longer than its column", { ...WASH, obs: "x".repeat(256) }, "Observation is too long", false],
-    ["the title is missing", { start: WASH.start, end: WASH.end }, REFUSED_BY_THE_DATABASE, true],
-    ["the title is no text", { ...WASH, title: { text: "Wash" } }, REFUSED_BY_THE_DATABASE, true],
-    ["the start is missing", { title: "Wash", end: WASH.end }, REFUSED_BY_THE_DATABASE, true],
-    ["the start is unreadable", { ...WASH, start: "tomorrow" }, REFUSED_BY_THE_DATABASE, true],
-    ["the end is unreadable", { ...WASH, end: "2024-02-30 10:00" }, REFUSED_BY_THE_DATABASE, true],
+    ["the title is missing", { start: WASH.start, end: WASH.end }, "Fill in the title", false],
+    ["the title is one letter", { ...WASH, title: "W" }, "Fill in the title", false],
+    ["the title is no text", { ...WASH, title: { text: "Wash" } }, "Title must be a text", false],
+    ["the start is missing", { title: "Wash", end: WASH.end }, "Fill in the start date", false],
+    ["the end is empty", { ...WASH, end: "" }, "Fill in the end date", false],
+    ["the end is before the start", { ...WASH, end: "2024-03-01 09:00" }, "Start date greater than end", false],
+    ["the start is unreadable", { ...WASH, start: "tomorrow" }, "Start must be a date", false],
+    ["the start is a number", { ...WASH, start: 12345 }, "Start must be a date", false],
+    ["the start is a record", { ...WASH, start: {} }, "Start must be a date", false],
+    ["the end is a day that does not exist", { ...WASH, end: "2024-02-30 10:00" }, "End must be a date", false],
   ])("refuses a save when %s, and stores nothing", async (_case, event, error, traced) => {
     await runSql(database, `INSERT INTO zev_calendar (id, title, start, "end", company_id) VALUES (50, 'Other', '2024-03-01 12:00:00.000', '2024-03-01 13:00:00.000', 2)`);
     const answer = await saveAnswer(event);
@@ -210,12 +213,21 @@ describe("repetitions", () => {
   it.each([
     ["an empty list", [], 1, false],
     ["no list", null, 1, false],
-    ["a text instead of a list", "2024-03-08", 1, false],
-    ["empty and unreadable days among a readable one", ["", null, "someday", "2024-02-30", "2024-03-08"], 2, true],
-  ])("with %s stores the appointments it can read", async (_case, repeatTimes, count, isMain) => {
+    ["empty days among a readable one", ["", null, "2024-03-08"], 2, true],
+  ])("with %s stores the appointments of its days", async (_case, repeatTimes, count, isMain) => {
     const head = await save(WASH, repeatTimes);
     expect(head.is_main).toBe(isMain);
     expect(await stored()).toHaveLength(count);
+  });
+
+  it.each([
+    ["a text instead of a list", "2024-03-08", "Invalid repetition dates"],
+    ["a day that does not exist", ["2024-03-08", "2024-02-30"], "Repetition dates must be dates"],
+    ["a number among the days", ["2024-03-08", 12345], "Repetition dates must be dates"],
+    ["more days than one save takes", Array.from({ length: LIST_BOUNDS.repetitions.most + 1 }, () => "2024-03-08"), LIST_BOUNDS.repetitions.tooMany],
+  ])("with %s refuses the save, storing nothing", async (_case, repeatTimes, message) => {
+    expect(await saveAnswer(WASH, repeatTimes)).toEqual({ error: message, error_trace: null });
+    expect(await stored()).toEqual([]);
   });
 
   it("adds new appointments for the days sent with a stored appointment and never moves the stored one", async () => {
@@ -268,9 +280,15 @@ describe("repetitions across a change to summer time", () => {
 describe("removing an appointment of a series", () => {
   /** Head H on 1 March with the repetitions R1, R2 and R3 on the 8th, 15th and 22nd. */
   async function series(): Promise<Record<"H" | "R1" | "R2" | "R3", number>> {
-    const head = await save({ ...WASH, title: "H" }, ["2024-03-08", "2024-03-15", "2024-03-22"]);
+    const head = await save(WASH, ["2024-03-08", "2024-03-15", "2024-03-22"]);
     const [, r1, r2, r3] = await stored();
-    await runSql(database, `UPDATE zev_calendar SET title = 'R1' WHERE id = ${r1.id}`, `UPDATE zev_calendar SET title = 'R2' WHERE id = ${r2.id}`, `UPDATE zev_calendar SET title = 'R3' WHERE id = ${r3.id}`);
+    await runSql(
+      database,
+      `UPDATE zev_calendar SET title = 'H' WHERE id = ${head.id}`,
+      `UPDATE zev_calendar SET title = 'R1' WHERE id = ${r1.id}`,
+      `UPDATE zev_calendar SET title = 'R2' WHERE id = ${r2.id}`,
+      `UPDATE zev_calendar SET title = 'R3' WHERE id = ${r3.id}`,
+    );
     return { H: head.id, R1: r1.id, R2: r2.id, R3: r3.id };
   }
 
@@ -293,7 +311,7 @@ describe("removing an appointment of a series", () => {
   });
 
   it("makes the earliest remaining repetition the head, so removing the later ones still keeps every earlier one", async () => {
-    const head = await save({ ...WASH, start: "2024-03-15 09:30", end: "2024-03-15 10:45", title: "H" }, ["2024-03-29", "2024-03-01", "2024-03-08"]);
+    const head = await save({ ...WASH, start: "2024-03-15 09:30", end: "2024-03-15 10:45" }, ["2024-03-29", "2024-03-01", "2024-03-08"]);
     await remove(head.id, false);
     const rows = await stored();
     const newHead = rows.find((row) => row.is_main === 1);
@@ -357,8 +375,8 @@ describe("finishing an appointment finishes its sale", () => {
   it("leaves the order as it was when the save that finishes the appointment fails", async () => {
     const order = await insertOrder(database, "S", "G");
     const appointment = await save({ ...WASH, sale: { id: order } });
-    const answer = await saveAnswer({ id: appointment.id, status: "FINISHED", start: "not a date" });
-    expect(answer.error_trace).toContain("Route name: stock.calendar.crud.save");
+    const answer = await saveAnswer({ id: appointment.id, status: "FINISHED", start: "2024-03-01 11:00" });
+    expect(answer.error).toBe("Start date greater than end");
     expect((await orderStatus(order))[0].status).toBe("G");
     expect((await stored())[0].status).toBe("PROGRAMMED");
   });

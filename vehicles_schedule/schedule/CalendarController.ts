@@ -6,6 +6,8 @@ import type { Company } from "../../service_core/entities/Company";
 import { ParameterException } from "../../service_core/exceptions/ParameterException";
 import { CalendarRepository, type CalendarOrder } from "../../service_core/repositories/CalendarRepository";
 import { NO_STORE_ENTERED } from "../../service_core/repositories/ProductRepository";
+import { LIST_BOUNDS, readList } from "../../service_core/request/listBounds";
+import { readDate } from "../../service_core/request/requestDates";
 import { readId } from "../../service_core/request/requestValues";
 import type { ServiceRequest } from "../../service_core/request/ServiceRequest";
 import { CalendarDao } from "./CalendarDao";
@@ -13,6 +15,8 @@ import { readCalendarSearch } from "./calendarSearch";
 import type { EmptyReportPage, ScheduleRoutes } from "./routes";
 
 export const NOT_FOUND_CALENDAR = "Not found calendar";
+export const INVALID_REPEAT_DATES = "Invalid repetition dates";
+export const REPEAT_DATE_NOT_A_DATE = "Repetition dates must be dates";
 const SAVE_FAILED = "Ocorreu um erro ao tentar salvar";
 const REMOVE_FAILED = "Ocorreu um erro ao tentar remover";
 const SEARCH_FAILED = "Occur an error when try search";
@@ -22,6 +26,13 @@ type Answer<Route extends keyof ScheduleRoutes> = ScheduleRoutes[Route]["answer"
 
 function recordOf(value: unknown): Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+/** The days of the repetitions: none, or a list within its bound whose entries are dates or empty, read before anything is saved. */
+function repeatDays(value: unknown): unknown[] | null {
+  const days = readList(value, INVALID_REPEAT_DATES, LIST_BOUNDS.repetitions) ?? null;
+  for (const day of days ?? []) readDate(day, REPEAT_DATE_NOT_A_DATE);
+  return days;
 }
 
 /** The schedule of the entered store: appointments, their series, and the finishing of their sales. */
@@ -60,7 +71,7 @@ export class CalendarController extends ProfileSimpleControllerAbstract {
     try {
       const company = this.storeCompany(req);
       const data = recordOf(req.data);
-      const repeatTimes: unknown[] | null = Array.isArray(data.repeat_times) ? data.repeat_times : null;
+      const repeatTimes = repeatDays(data.repeat_times);
       const event = await this.getDBConnection().transaction(async (manager) => {
         const saved = await this.calendarDao.saveByJSON(data.event, company, manager, (repeatTimes?.length ?? 0) > 0);
         if (repeatTimes) await this.calendarDao.repeatByJSON(saved, repeatTimes, company, manager);

@@ -7,7 +7,9 @@ import type { Company } from "../../service_core/entities/Company";
 import { Person } from "../../service_core/entities/Person";
 import { SaleGroup } from "../../service_core/entities/SaleGroup";
 import { NotFoundException } from "../../service_core/exceptions/NotFoundException";
+import { ParameterException } from "../../service_core/exceptions/ParameterException";
 import { CalendarRepository } from "../../service_core/repositories/CalendarRepository";
+import { readDate } from "../../service_core/request/requestDates";
 import { readId, readRelationId, readText } from "../../service_core/request/requestValues";
 import { firstSystemConfig } from "../../service_core/system/ConfigDao";
 import { DateUtils, type DateValue } from "../../service_core/utils/DateUtils";
@@ -16,6 +18,15 @@ export const NOT_FOUND_EVENT = "Not found event calendar";
 export const TITLE_TOO_LONG = "Title is too long";
 export const STATUS_TOO_LONG = "Status is too long";
 export const OBSERVATION_TOO_LONG = "Observation is too long";
+export const START_NOT_A_DATE = "Start must be a date";
+export const END_NOT_A_DATE = "End must be a date";
+// The appointment register's own messages, so the screen and the back end say the same.
+export const TITLE_MISSING = "Fill in the title";
+export const START_MISSING = "Fill in the start date";
+export const END_MISSING = "Fill in the end date";
+export const END_BEFORE_START = "Start date greater than end";
+
+const TITLE_MIN_LENGTH = 2;
 
 /** An appointment as the register sends it; every key may be missing. */
 export interface CalendarInput {
@@ -37,16 +48,17 @@ function recordOf(json: unknown): CalendarInput {
   return typeof json === "object" && json !== null && !Array.isArray(json) ? (json as CalendarInput) : {};
 }
 
-/** A text of at most the column's length; a value that is no text at all is none, which the table refuses. */
-function textOrNone(value: unknown, length: number, message: string): string | null {
-  if (typeof value !== "string" && typeof value !== "number") return null;
-  return readText(value, length, message) ?? null;
+function isDate(value: unknown): value is Date {
+  return value instanceof Date && !Number.isNaN(value.getTime());
 }
 
-/** A date or a text of one, as a date of its own; unreadable is none, which the table refuses. */
-function dateOrNone(value: unknown): Date | null {
-  const date = DateUtils.stringToDate(value as DateValue);
-  return date ? new Date(date.getTime()) : null;
+/** An appointment is stored with a title of two letters or more and a start no later than its end; the first fault is named. */
+function checkAppointment(calendar: Calendar): void {
+  const { title, start, end } = calendar as { title?: unknown; start?: unknown; end?: unknown };
+  if (typeof title !== "string" || title.length < TITLE_MIN_LENGTH) throw new ParameterException(TITLE_MISSING);
+  if (!isDate(start)) throw new ParameterException(START_MISSING);
+  if (!isDate(end)) throw new ParameterException(END_MISSING);
+  if (end.getTime() < start.getTime()) throw new ParameterException(END_BEFORE_START);
 }
 
 /** Writes of appointments and their series, each inside the caller's transaction. */
@@ -67,6 +79,7 @@ export class CalendarDao {
     if (parent) calendar.parent = parent;
     if (input.employee !== undefined) calendar.employee = await this.personOf(input.employee, calendar.employee, manager);
     if (input.client !== undefined) calendar.client = await this.personOf(input.client, calendar.client, manager);
+    checkAppointment(calendar);
     calendar.validate();
     return manager.save(calendar);
   }
@@ -76,11 +89,13 @@ export class CalendarDao {
     const input = recordOf(json);
     const previousStatus = calendar.status;
     const fields = calendar as unknown as Record<string, unknown>;
-    if (input.title !== undefined) fields.title = textOrNone(input.title, 100, TITLE_TOO_LONG);
-    if (input.start !== undefined) fields.start = dateOrNone(input.start);
-    if (input.end !== undefined) fields.end = dateOrNone(input.end);
-    if (input.status !== undefined) fields.status = textOrNone(input.status, 10, STATUS_TOO_LONG);
-    if (input.obs !== undefined) calendar.obs = textOrNone(input.obs, 255, OBSERVATION_TOO_LONG);
+    if (input.title !== undefined) fields.title = readText(input.title, 100, TITLE_TOO_LONG);
+    if (input.start !== undefined) fields.start = readDate(input.start, START_NOT_A_DATE);
+    if (input.end !== undefined) fields.end = readDate(input.end, END_NOT_A_DATE);
+    // The status column cannot be empty: a status sent empty keeps the one there is.
+    const status = readText(input.status, 10, STATUS_TOO_LONG);
+    if (status) calendar.status = status;
+    if (input.obs !== undefined) calendar.obs = readText(input.obs, 255, OBSERVATION_TOO_LONG) ?? null;
     if (input.sale !== undefined) {
       const saleId = readRelationId(input.sale);
       if (saleId === null) calendar.sale = null;

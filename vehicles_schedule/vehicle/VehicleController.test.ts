@@ -85,7 +85,7 @@ describe("saving a vehicle", () => {
     expect(await save({ plate: "BBB2222", owner: { id: 4 }, driver: { id: 5 } })).toMatchObject({ owner_id: 4, driver_id: 5 });
   });
 
-  it("copies the sent fields, the empty text too, stores a readable register date and answers the whole vehicle", async () => {
+  it("copies the sent fields, the empty text too, stores the register date sent and answers the whole vehicle", async () => {
     await seedBrands();
     const saved = await save({
       plate: "AAA1111",
@@ -119,7 +119,7 @@ describe("saving a vehicle", () => {
       brand_model: { id: 1, description: "Uno", brand_id: 1, type: "C" },
     });
 
-    const changed = await save({ id: saved.id, owner: { id: 3 }, plate: "", color: "", year: "", register_date: "not a date" });
+    const changed = await save({ id: saved.id, owner: { id: 3 }, plate: "", color: "", year: "", register_date: "" });
     expect(changed).toMatchObject({ plate: "AAA1111", color: "", year: null, chassi: "9BWZZZ377VT004251", register_date: "2024-03-10 08:30:00" });
     expect(changed.brand).toMatchObject({ id: 1 });
     expect(changed.brand_model).toMatchObject({ id: 1 });
@@ -151,6 +151,10 @@ describe("saving a vehicle", () => {
     ["a plate too long", { plate: "AAA-11112", owner: { id: 3 } }, "Plate is too long"],
     ["a colour too long", { plate: "AAA1111", owner: { id: 3 }, color: "x".repeat(31) }, "Color is too long"],
     ["a year that is no number", { plate: "AAA1111", owner: { id: 3 }, year: "2019a" }, "Invalid year"],
+    ["a year before 1900", { plate: "AAA1111", owner: { id: 3 }, year: 1899 }, "Invalid year"],
+    ["a year after 2100", { plate: "AAA1111", owner: { id: 3 }, year: "2101" }, "Invalid year"],
+    ["a register date that is no date", { plate: "AAA1111", owner: { id: 3 }, register_date: "not a date" }, "Register Date must be a date"],
+    ["a register date that is a number", { plate: "AAA1111", owner: { id: 3 }, register_date: 12345 }, "Register Date must be a date"],
     ["an id that is no id", { id: "1 OR 1=1", plate: "AAA1111", owner: { id: 3 } }, "Invalid id"],
     ["an owner id that is no id", { plate: "AAA1111", owner: { id: -3 } }, "Invalid id"],
     ["a record that is no record", "AAA1111", "Invalid record"],

@@ -7,13 +7,14 @@ import { VehicleBrand } from "../../service_core/entities/VehicleBrand";
 import { VehicleBrandModel } from "../../service_core/entities/VehicleBrandModel";
 import { NotFoundException } from "../../service_core/exceptions/NotFoundException";
 import { ParameterException } from "../../service_core/exceptions/ParameterException";
+import { readDate } from "../../service_core/request/requestDates";
 import { readId, readRelationId, readText } from "../../service_core/request/requestValues";
-import { DateUtils } from "../../service_core/utils/DateUtils";
 import { enteredStore, isPresent, requestRecord } from "./requestInput";
 import type { VehicleInput } from "./routes";
 
 export const INVALID_RECORD = "Invalid record";
 export const INVALID_YEAR = "Invalid year";
+export const REGISTER_DATE_NOT_A_DATE = "Register Date must be a date";
 
 type VehicleText = "chassi" | "document" | "color" | "fuel" | "observation";
 
@@ -28,16 +29,15 @@ const COPIED_TEXTS: ReadonlyArray<[VehicleText, number, string]> = [
 
 const FULL_RELATIONS = { owner: true, driver: true, brand: true, brand_model: true } as const;
 
-/** A year as sent: none for null or the empty text, else a whole number (its digits will do). */
+const FIRST_YEAR = 1900;
+const LAST_YEAR = 2100;
+
+/** A year as sent: none for null or the empty text, else a whole number (its digits will do) from 1900 to 2100. */
 function readYear(value: unknown): number | null {
   if (value === null || value === "") return null;
   const year = typeof value === "string" && /^[0-9]{1,4}$/.test(value) ? Number(value) : value;
-  if (typeof year !== "number" || !Number.isSafeInteger(year) || year < 0) throw new ParameterException(INVALID_YEAR);
+  if (typeof year !== "number" || !Number.isSafeInteger(year) || year < FIRST_YEAR || year > LAST_YEAR) throw new ParameterException(INVALID_YEAR);
   return year;
-}
-
-function readDate(value: unknown): Date | null {
-  return typeof value === "string" || value instanceof Date ? DateUtils.stringToDate(value) : null;
 }
 
 /** Writes of vehicles, each inside the caller's transaction. */
@@ -116,7 +116,7 @@ export class VehicleDao {
       if (isPresent(input, field)) vehicle[field] = readText(input[field], length, message) ?? null;
     }
     if (isPresent(input, "year")) vehicle.year = readYear(input.year);
-    const registerDate = readDate(input.register_date);
+    const registerDate = readDate(input.register_date, REGISTER_DATE_NOT_A_DATE);
     if (registerDate) vehicle.register_date = registerDate;
     else if (!vehicle.register_date) vehicle.register_date = new Date();
   }
