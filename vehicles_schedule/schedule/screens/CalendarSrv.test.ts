@@ -84,10 +84,10 @@ describe("the calendar of the schedule", () => {
     });
   });
 
-  it("keeps no whole-day row in the day and week views, their day headings in sight, the week's short weekday over the day", async () => {
+  it("keeps no whole-day row in the day and week views, their day headings in sight and their appointments a finger tall, the week's short weekday over the day", async () => {
     const { widgetOptions } = await rendered(options());
     expect(widgetOptions.allDaySlot).toBe(false);
-    expect(widgetOptions.views?.timeGrid).toMatchObject({ stickyHeaderDates: true });
+    expect(widgetOptions.views?.timeGrid).toMatchObject({ stickyHeaderDates: true, eventMinHeight: 44 });
     const heading = widgetOptions.views?.timeGridWeek?.dayHeaderContent as (arg: DayHeaderContentArg) => string;
     const formatDate = vi.fn(() => "dom.");
     const arg = { date: new Date(2026, 11, 27), view: { calendar: { formatDate } } } as unknown as DayHeaderContentArg;
@@ -186,7 +186,7 @@ describe("the calendar of the schedule", () => {
     expect(widget.render).toHaveBeenCalledTimes(1);
     expect(page.element.style.visibility).toBe("hidden");
     await calendar.render();
-    expect([page.element.style.visibility, page.made.length, widget.render.mock.calls.length]).toEqual(["", 1, 1]);
+    expect([page.element.style.visibility, page.made.length, vi.mocked(widget.render).mock.calls.length]).toEqual(["", 1, 1]);
   });
 
   it("draws the grid as it shows when the first search has not answered, and a failed search counts as an answer", async () => {
@@ -214,7 +214,7 @@ describe("the calendar of the schedule", () => {
     const rendering = calendar.render();
     page.finishLoading();
     await rendering;
-    expect([page.element.style.visibility, page.made[0].widget.render.mock.calls.length]).toEqual(["", 1]);
+    expect([page.element.style.visibility, vi.mocked(page.made[0].widget.render).mock.calls.length]).toEqual(["", 1]);
 
     const ended = new CalendarSrv(options({ eventLoad: () => undefined }), page.environment);
     const preparing = ended.prepare();

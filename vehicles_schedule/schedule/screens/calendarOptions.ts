@@ -99,7 +99,8 @@ export function calendarOptions(options: CalendarSrvOptions, storage: Storage | 
     // day headings stay in sight while the hours scroll under them.
     allDaySlot: false,
     views: {
-      timeGrid: { stickyHeaderDates: true },
+      // A short appointment is still drawn tall enough for a finger.
+      timeGrid: { stickyHeaderDates: true, eventMinHeight: 44 },
       timeGridWeek: { dayHeaderContent: weekDayHeading },
     },
     ...(options.contentHeight === undefined ? {} : { contentHeight: options.contentHeight }),
