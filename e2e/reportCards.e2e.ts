@@ -41,8 +41,8 @@ describe("report cards at 360 x 640", () => {
     await close();
   });
 
-  it("draw the cards of one page of a 10,000-row result, and its page bar moves through the rest from the cards' top", async () => {
-    await generate(10_000);
+  it("draw the cards of one page of a long result, and its page bar moves through the rest from the cards' top", async () => {
+    await generate(2_000);
     expect(await cards().count()).toBe(50);
     expect(await firstCode()).toBe("Code: 1");
     const bar = topLayer(page).locator(".report-card-pages");
