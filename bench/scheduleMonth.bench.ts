@@ -130,7 +130,8 @@ it("schedule month view of 300 appointments, tap to drawn, CPU slowed 4 times", 
       `BENCH the widget alone, same appointments, CPU x4: with the schedule's settings median ms ${median(withSettings).toFixed(1)}, on its defaults median ms ${widget.toFixed(1)}`,
     );
     report("schedule month view, tap to drawn, CPU x4", { "median ms": screen, "max ms": Math.max(...times) }, "median ms", 900);
-    report("schedule month view, first opening, CPU x4", { "first ms": times[0] }, "first ms", 1300);
+    // The widget's code runs for the first time on the first opening, on a bare page too: its own first draw, beside it.
+    report("schedule month view, first opening, CPU x4", { "first ms": times[0], "widget's own first draw ms": bare[0] }, "first ms", 1300);
     report("schedule month view against the widget alone on its defaults", { ratio: screen / widget }, "ratio", 1.3);
     report("schedule month view, appointments drawn per search", { "most draws": Math.max(...drawsPerSearch) }, "most draws", 1);
   } finally {
