@@ -1,9 +1,10 @@
 // The schedule's month view with 300 appointments in the month, from the tap on the home menu's
-// Schedule tile to the appointments drawn, in the built app on a phone-sized chromium whose CPU is
-// slowed 4 times. The schedule draws its calendar 300 ms after its layer, so that wait is counted.
-// In the same run and between the same rounds, the widget alone draws the same appointments on a
-// bare page, once with the schedule's settings and styles and once on its own defaults: the
-// figures that a busy machine moves together with the screen's, so the screen's own share shows.
+// Schedule tile to the appointments drawn and in sight, in the built app on a phone-sized chromium
+// whose CPU is slowed 4 times. The schedule shows its calendar 300 ms after its layer, so that wait
+// is counted. In the same run and between the same rounds, the widget alone draws the same
+// appointments on a bare page, once with the schedule's settings and styles and once on its own
+// defaults: the figures that a busy machine moves together with the screen's, so the screen's own
+// share shows. Each opening also counts its searches and the appointments the widget put in the page.
 import type { Page } from "playwright-core";
 import { inject, it } from "vitest";
 import type { CalendarEventRecord } from "../vehicles_schedule/schedule/screens/calendarOptions";
@@ -19,6 +20,9 @@ const CPU_SLOWDOWN = 4;
 
 interface Timing {
   tapAt?: number;
+  searches: number;
+  /** Appointments the widget put in the page since the tap. */
+  drawnEvents: number;
 }
 
 interface WidgetBench {
@@ -64,29 +68,54 @@ it("schedule month view of 300 appointments, tap to drawn, CPU slowed 4 times", 
     await (await aloneContext.newCDPSession(alone)).send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
 
     const times: number[] = [];
+    const drawsPerSearch: number[] = [];
     const withSettings: number[] = [];
     const bare: number[] = [];
     let drawn = 0;
     for (let round = 0; round < ROUNDS; round++) {
       await page.bringToFront();
       await page.evaluate(() => {
-        const timing: Timing = {};
-        (window as unknown as { scheduleTiming: Timing }).scheduleTiming = timing;
+        const timing: Timing = { searches: 0, drawnEvents: 0 };
+        const page = window as unknown as { scheduleTiming: Timing; scheduleWatch?: MutationObserver };
+        page.scheduleTiming = timing;
         document.addEventListener("click", () => (timing.tapAt = performance.now()), { capture: true, once: true });
+        if (!page.scheduleWatch) {
+          window.addEventListener("stock.calendar.crud.search", () => page.scheduleTiming.searches++);
+          // An element added inside another added in the same turn is in both records: each is counted once.
+          const counted = new WeakSet<Element>();
+          page.scheduleWatch = new MutationObserver((changes) => {
+            for (const change of changes) {
+              for (const node of Array.from(change.addedNodes)) {
+                if (!(node instanceof Element)) continue;
+                for (const event of [node, ...Array.from(node.querySelectorAll(".fc-daygrid-event"))]) {
+                  if (!event.matches(".fc-daygrid-event") || counted.has(event)) continue;
+                  counted.add(event);
+                  page.scheduleTiming.drawnEvents++;
+                }
+              }
+            }
+          });
+          page.scheduleWatch.observe(document.body, { childList: true, subtree: true });
+        }
       });
       await page.locator("[data-tile=Schedule]").click();
       const elapsed = await page.waitForFunction(
         () => {
           const timing = (window as unknown as { scheduleTiming: Timing }).scheduleTiming;
-          // A day's events past its rows are in the page too, invisible: only a shown one counts.
-          const events = document.querySelectorAll("#calendar_modal .fc-daygrid-event-harness:not([style*='hidden']) .fc-daygrid-event").length;
-          return events > 0 && timing.tapAt !== undefined ? performance.now() - timing.tapAt : null;
+          // A day's events past its rows are in the page too, invisible, and so is a calendar not yet
+          // shown: only an event in sight counts.
+          const shown = Array.from(document.querySelectorAll("#calendar_modal .fc-daygrid-event")).some((event) => event.checkVisibility({ visibilityProperty: true }));
+          return shown && timing.tapAt !== undefined ? performance.now() - timing.tapAt : null;
         },
         undefined,
         { polling: "raf", timeout: 60_000 },
       );
       times.push((await elapsed.jsonValue()) as number);
       drawn = await page.locator("#calendar_modal .fc-daygrid-event-harness:not([style*='hidden'])").count();
+      // Whatever the widget still does after the first appointments show belongs to this opening.
+      await page.waitForTimeout(500);
+      const counted = await page.evaluate(() => (window as unknown as { scheduleTiming: Timing }).scheduleTiming);
+      drawsPerSearch.push(counted.drawnEvents / (Math.max(1, counted.searches) * IN_MONTH));
       await page.locator("[data-layer] .schedule-page [data-test=back]").click();
       await page.waitForFunction(() => document.querySelectorAll("[data-layer]").length === 0);
 
@@ -98,9 +127,13 @@ it("schedule month view of 300 appointments, tap to drawn, CPU slowed 4 times", 
     const screen = median(times);
     const widget = median(bare);
     console.log(
-      `BENCH the widget alone, same appointments, CPU x4: with the schedule's settings median ms ${median(withSettings).toFixed(1)}, on its defaults median ms ${widget.toFixed(1)}; screen over bare widget ${(screen / widget).toFixed(2)}`,
+      `BENCH the widget alone, same appointments, CPU x4: with the schedule's settings median ms ${median(withSettings).toFixed(1)}, on its defaults median ms ${widget.toFixed(1)}`,
     );
-    report("schedule month view, tap to drawn, CPU x4", { "median ms": screen, "max ms": Math.max(...times) }, "median ms", 1000);
+    report("schedule month view, tap to drawn, CPU x4", { "median ms": screen, "max ms": Math.max(...times) }, "median ms", 900);
+    // The widget's code runs for the first time on the first opening, on a bare page too: its own first draw, beside it.
+    report("schedule month view, first opening, CPU x4", { "first ms": times[0], "widget's own first draw ms": bare[0] }, "first ms", 1300);
+    report("schedule month view against the widget alone on its defaults", { ratio: screen / widget }, "ratio", 1.3);
+    report("schedule month view, appointments drawn per search", { "most draws": Math.max(...drawsPerSearch) }, "most draws", 1);
   } finally {
     await browser.close();
   }

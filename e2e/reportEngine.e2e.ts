@@ -69,13 +69,13 @@ describe("the report engine on a phone", () => {
     await openReport(page, 10_501);
     const table = topLayer(page);
     expect(await table.locator(".report-table-grid tbody tr").count()).toBe(1000);
-    expect((await table.locator(".report-table-page").allTextContents()).map((text) => text.trim())).toEqual(["1", "2", "3", "4", "5"]);
-    await table.locator(".report-table-next").click();
+    expect((await table.locator(".report-page").allTextContents()).map((text) => text.trim())).toEqual(["1", "2", "3", "4", "5"]);
+    await table.locator(".report-page-next").click();
     expect((await bodyColumn(page, 2))[0]).toBe("Customer 1001");
-    for (const target of ["5", "7", "9", "11"]) await table.locator(".report-table-page", { hasText: new RegExp(`^\\s*${target}\\s*$`) }).click();
+    for (const target of ["5", "7", "9", "11"]) await table.locator(".report-page", { hasText: new RegExp(`^\\s*${target}\\s*$`) }).click();
     const last = await bodyColumn(page, 2);
     expect([last.length, last[0], last.at(-1)]).toEqual([501, "Customer 10001", "Customer 10501"]);
-    expect(await table.locator(".report-table-next").isDisabled()).toBe(true);
+    expect(await table.locator(".report-page-next").isDisabled()).toBe(true);
 
     await page.evaluate(() => window.reportProbe.open(10_500));
     await topLayer(page).locator(".probe-generate").click();

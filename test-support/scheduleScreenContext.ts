@@ -29,13 +29,20 @@ export function datePickerDouble() {
 
 /** Calendars the schedule screen made, with the options it gave each; each records its reloads. */
 export function calendarDouble() {
-  const made: { options: CalendarSrvOptions; render: ReturnType<typeof vi.fn>; refetchEvents: ReturnType<typeof vi.fn>; destroy: ReturnType<typeof vi.fn> }[] = [];
+  const made: {
+    options: CalendarSrvOptions;
+    prepare: ReturnType<typeof vi.fn>;
+    render: ReturnType<typeof vi.fn>;
+    refetchEvents: ReturnType<typeof vi.fn>;
+    destroy: ReturnType<typeof vi.fn>;
+  }[] = [];
   class FakeCalendarSrv {
+    prepare = vi.fn(async () => undefined);
     render = vi.fn(async () => undefined);
     refetchEvents = vi.fn();
     destroy = vi.fn();
     constructor(options: CalendarSrvOptions) {
-      made.push({ options, render: this.render, refetchEvents: this.refetchEvents, destroy: this.destroy });
+      made.push({ options, prepare: this.prepare, render: this.render, refetchEvents: this.refetchEvents, destroy: this.destroy });
     }
   }
   return { made, Calendar: FakeCalendarSrv as unknown as typeof CalendarSrv };

@@ -7,6 +7,7 @@ import { sendRoute, waitForPlatformReady } from "../support/routes";
 import { openApp, topLayer } from "./appPage";
 import { phoneLayoutReport } from "./layoutCheck";
 import { pngFile } from "./pictures";
+import { hourOutOfPlace, openScheduleIn, SCHEDULE_VIEWS, scheduleViewReport } from "./scheduleViews";
 
 const SHOTS = process.env.SCREENSHOT_DIR ?? join(process.cwd(), ".test-build", "screenshots");
 
@@ -636,6 +637,7 @@ const SCREENS: PhoneScreen[] = [
     },
   },
   { name: "schedule", open: schedule },
+  ...SCHEDULE_VIEWS.map((view) => ({ name: `schedule, ${view}`, open: (page: Page) => openScheduleIn(page, view) })),
   {
     name: "schedule filter",
     open: async (page) => {
@@ -869,5 +871,27 @@ describe("at 360 x 640 with touch, in a shop with its records", () => {
     await home(app.page);
     await screen.open(app.page);
     await checkScreen(app.page, name);
+  });
+
+  // The calendar's own views: readable rows, headings inside their columns, the toolbar in the app's
+  // look, the month's last row clear of the round add button, and the hours opened at the current one.
+  it.each(SCHEDULE_VIEWS)("the schedule's %s reads on a phone", async (view) => {
+    const { page } = app;
+    await home(page);
+    await openScheduleIn(page, view);
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: join(SHOTS, `schedule-view-${view}.png`) });
+    if (view.startsWith("timeGrid")) expect.soft(await hourOutOfPlace(page), `the ${view} opens away from the current hour`).toEqual([]);
+    if (view === "listWeek") {
+      // A tap leaves the row hovered on a phone: it must read as well then.
+      expect.soft((await scheduleViewReport(page, APP_COLOUR)).lowContrast, "the list's rows").toEqual([]);
+      await topLayer(page).locator("#calendar_modal .fc-list-event").first().hover();
+    }
+    const report = await scheduleViewReport(page, APP_COLOUR);
+    await page.screenshot({ path: join(SHOTS, `schedule-view-${view}-end.png`) });
+    expect.soft(report.lowContrast, `the ${view}'s rows`).toEqual([]);
+    expect.soft(report.overflowingHeadings, `the ${view}'s day headings`).toEqual([]);
+    expect.soft(report.offLook, `the ${view}'s toolbar and heading links`).toEqual([]);
+    expect.soft(report.underAddButton, `the ${view}'s last row at full scroll`).toEqual([]);
   });
 });

@@ -2,13 +2,23 @@
 export type CurrencyFilter = (value: unknown, symbol?: string | null, decimals?: number | null) => string | null;
 
 export function makeCurrency(language: () => string): CurrencyFilter {
+  // Making a number format costs far more than using one, and a list of cards shows thousands of amounts.
+  const formats = new Map<string, Intl.NumberFormat>();
+  const formatOf = (code: string, places: number): Intl.NumberFormat => {
+    const key = `${code} ${places}`;
+    let format = formats.get(key);
+    if (!format) {
+      format = new Intl.NumberFormat(code, { minimumFractionDigits: places, maximumFractionDigits: places });
+      formats.set(key, format);
+    }
+    return format;
+  };
   return (value, symbol, decimals) => {
     const number = typeof value === "number" ? value : parseFloat(String(value));
     if (Number.isNaN(number)) return null;
     const places = decimals ?? 2;
     try {
-      const text = new Intl.NumberFormat(language(), { minimumFractionDigits: places, maximumFractionDigits: places }).format(number);
-      return `${symbol ?? ""}${text}`;
+      return `${symbol ?? ""}${formatOf(language(), places).format(number)}`;
     } catch {
       // A language code the platform cannot format in: the number alone.
       return number.toFixed(places);

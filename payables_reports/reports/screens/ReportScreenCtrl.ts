@@ -1,3 +1,4 @@
+import { markRaw } from "vue";
 import type { DateSrv } from "../../../screen_framework/dates/DateSrv";
 import type { DialogSrv } from "../../../screen_framework/dialogs/DialogSrv";
 import type { CtrInsideDiv } from "../../../screen_framework/layers/CtrInsideDiv";
@@ -10,6 +11,11 @@ import { reportOf, type CardLine, type ReportDefinition, type ReportFilters, typ
 import type { ReportColumn, ReportForm, ReportGraph, ReportGraphData, ReportRow, ReportScope, ReportTotals } from "./reportTypes";
 
 export const EXPORT_MENU_TEMPLATE = "/views/report/export_options";
+/**
+ * Cards a page shows: a long result is read a page at a time, as its table pages its rows. Each card
+ * is a block of lines, so a page holds far fewer of them than a table page holds rows.
+ */
+export const CARD_PAGE_ROWS = 50;
 export const PERSON_VIEW = { templateUrl: "/views/person/inside/view", controller: "BXPersonViewInsideCtrl" } as const;
 
 export interface ReportScreenForm extends ReportForm<ReportFilters> {
@@ -68,6 +74,8 @@ export class ReportScreenCtrl implements ReportScope<ReportFilters> {
   do_filter?: ReportFilters;
   listItem: ReportRow[] = [];
   listTotal: ReportTotals = {};
+  /** The page of cards on show. */
+  card_page = 1;
   /** Whether a run has finished since the screen opened. */
   has_result = false;
   view_mode: "cards" | "table" = "cards";
@@ -205,6 +213,20 @@ export class ReportScreenCtrl implements ReportScope<ReportFilters> {
     return this.translate("All");
   }
 
+  /** The rows of the page of cards on show. */
+  cardRows(): ReportRow[] {
+    const start = (this.card_page - 1) * CARD_PAGE_ROWS;
+    return this.listItem.slice(start, start + CARD_PAGE_ROWS);
+  }
+
+  cardPageCount(): number {
+    return Math.max(1, Math.ceil(this.listItem.length / CARD_PAGE_ROWS));
+  }
+
+  setCardPage(page: number): void {
+    this.card_page = Math.min(Math.max(1, Math.trunc(page)), this.cardPageCount());
+  }
+
   /** A card's lines for one row (or the totals), values as the back end gives them. */
   cardLines(lines: CardLine[], row: ReportRow | ReportTotals): CardValue[] {
     return lines.map((line) => {
@@ -255,8 +277,10 @@ export class ReportScreenCtrl implements ReportScope<ReportFilters> {
   }
 
   private afterRun(rows: ReportRow[], totals: ReportTotals): void {
-    this.listItem = rows;
+    // Read whole and replaced whole: a result of thousands of rows is not watched row by row.
+    this.listItem = markRaw(rows);
     this.listTotal = totals;
+    this.card_page = 1;
     this.has_result = true;
     if (this.report.perMonth) {
       this.month_chart = {

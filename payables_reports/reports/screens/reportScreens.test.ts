@@ -6,7 +6,7 @@ import type { PrintOptionsLocals } from "./ReportPrintOptionsInsideCtrl";
 import { ReportFilterInsideCtrl, type ReportFilterLocals } from "./ReportFilterInsideCtrl";
 import * as controllers from "./reportScreenControllers";
 import type { ReportFilters, ReportKey } from "./reportScreenDefinitions";
-import type { ReportScreenCtrl } from "./ReportScreenCtrl";
+import { CARD_PAGE_ROWS, type ReportScreenCtrl } from "./ReportScreenCtrl";
 import type { ReportRow } from "./reportTypes";
 
 const ROUTES: Record<ReportKey, string> = {
@@ -357,6 +357,32 @@ describe("cards", () => {
         .join(" | "),
     );
     expect(shown).toEqual(expect.arrayContaining(lines));
+  });
+
+  it("show a long result a page at a time, from its first page at each run", async () => {
+    const rows = Array.from({ length: CARD_PAGE_ROWS * 2 + 3 }, (_, index) => ({ payment_value: 1, description: `Bill ${index + 1}` }));
+    answering("to_pay", rows);
+    const { ctrl } = openScreen("to_pay");
+    await generate();
+    const shown = () => [ctrl.card_page, ctrl.cardRows().length, ctrl.cardRows()[0]?.description];
+    expect([ctrl.cardPageCount(), ...shown()]).toEqual([3, 1, CARD_PAGE_ROWS, "Bill 1"]);
+    ctrl.setCardPage(3);
+    expect(shown()).toEqual([3, 3, `Bill ${CARD_PAGE_ROWS * 2 + 1}`]);
+    ctrl.setCardPage(9);
+    expect(ctrl.card_page).toBe(3);
+    ctrl.setCardPage(0);
+    expect(ctrl.card_page).toBe(1);
+    ctrl.setCardPage(2);
+    ctrl.changeFilter();
+    await generate();
+    expect(shown()).toEqual([1, CARD_PAGE_ROWS, "Bill 1"]);
+  });
+
+  it("show a result that fits one page on one page", async () => {
+    answering("to_pay", [{ payment_value: 1 }]);
+    const { ctrl } = openScreen("to_pay");
+    await generate();
+    expect([ctrl.cardPageCount(), ctrl.cardRows().length]).toEqual([1, 1]);
   });
 
   it("show in the totals card the sums of the table footer", async () => {

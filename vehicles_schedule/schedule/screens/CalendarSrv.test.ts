@@ -1,4 +1,4 @@
-import type { CalendarOptions, DatesSetArg, EventClickArg, EventInput, EventSourceFuncArg } from "@fullcalendar/core";
+import type { CalendarOptions, DatesSetArg, DayHeaderContentArg, EventClickArg, EventInput, EventSourceFuncArg } from "@fullcalendar/core";
 import { describe, expect, it, vi } from "vitest";
 import { memoryStorage } from "../../../screen_framework/testing/shellTesting";
 import { CALENDAR_VIEW_KEY, type CalendarEventRecord, type CalendarSrvOptions } from "./calendarOptions";
@@ -11,8 +11,9 @@ type EventSource = (arg: EventSourceFuncArg, success: (events: EventInput[]) => 
 function calendarPage(stored?: string) {
   const storage = memoryStorage();
   if (stored !== undefined) storage.setItem(CALENDAR_VIEW_KEY, stored);
-  const element = { id: "calendar_modal" } as unknown as HTMLElement;
+  const element = { id: "calendar_modal", style: { visibility: "" } } as unknown as HTMLElement;
   const made: { element: HTMLElement; options: CalendarOptions; widget: CalendarWidget }[] = [];
+  const scrolled: number[] = [];
   let finishLoading: () => void = () => undefined;
   const loading = new Promise<void>((resolve) => (finishLoading = resolve));
   const environment: CalendarEnvironment = {
@@ -26,8 +27,12 @@ function calendarPage(stored?: string) {
         return widget;
       };
     }),
+    scrollToHour: (where, hour) => {
+      if (where === element) scrolled.push(hour);
+    },
+    now: () => new Date(2024, 2, 4, 14, 35),
   };
-  return { storage, element, made, environment, finishLoading };
+  return { storage, element, made, scrolled, environment, finishLoading };
 }
 
 function options(fields: Partial<CalendarSrvOptions> = {}): CalendarSrvOptions {
@@ -79,6 +84,17 @@ describe("the calendar of the schedule", () => {
     });
   });
 
+  it("keeps no whole-day row in the day and week views, their day headings in sight and their appointments a finger tall, the week's short weekday over the day", async () => {
+    const { widgetOptions } = await rendered(options());
+    expect(widgetOptions.allDaySlot).toBe(false);
+    expect(widgetOptions.views?.timeGrid).toMatchObject({ stickyHeaderDates: true, eventMinHeight: 44 });
+    const heading = widgetOptions.views?.timeGridWeek?.dayHeaderContent as (arg: DayHeaderContentArg) => string;
+    const formatDate = vi.fn(() => "dom.");
+    const arg = { date: new Date(2026, 11, 27), view: { calendar: { formatDate } } } as unknown as DayHeaderContentArg;
+    expect(heading(arg)).toBe("dom.\n27");
+    expect(formatDate).toHaveBeenCalledWith(arg.date, { weekday: "short" });
+  });
+
   it("leaves the height to the widget when none is given", async () => {
     const { widgetOptions } = await rendered(options());
     expect("contentHeight" in widgetOptions).toBe(false);
@@ -117,7 +133,7 @@ describe("the calendar of the schedule", () => {
     expect(eventClick).toHaveBeenCalledWith(info);
   });
 
-  it("reloads nothing before it is rendered, and its range once it is", async () => {
+  it("reloads nothing before its widget is made, and its range once it is", async () => {
     const page = calendarPage();
     const calendar = new CalendarSrv(options(), page.environment);
     calendar.refetchEvents();
@@ -153,23 +169,72 @@ describe("the calendar of the schedule", () => {
     expect([page.made.length, vi.mocked(page.environment.loadWidget).mock.calls.length]).toEqual([1, 1]);
   });
 
-  it("draws the grid a turn after making the widget, and not at all for a screen that ended in that turn", async () => {
+  it("prepared, makes the widget out of sight and draws it once its first search answers, then shows it on render", async () => {
+    let answer: (events: readonly CalendarEventRecord[]) => void = () => undefined;
     const page = calendarPage();
     page.finishLoading();
-    const calendar = new CalendarSrv(options(), page.environment);
-    const rendering = calendar.render();
+    const calendar = new CalendarSrv(options({ eventLoad: (_range, success) => (answer = success) }), page.environment);
+    const preparing = calendar.prepare();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    const [{ options: widgetOptions, widget }] = page.made;
+    expect(page.element.style.visibility).toBe("hidden");
+    (widgetOptions.events as EventSource)({ start: new Date(), end: new Date(), startStr: "", endStr: "", timeZone: "local" }, vi.fn(), vi.fn());
+    await Promise.resolve();
+    expect(widget.render).not.toHaveBeenCalled();
+    answer([APPOINTMENT]);
+    await preparing;
+    expect(widget.render).toHaveBeenCalledTimes(1);
+    expect(page.element.style.visibility).toBe("hidden");
+    await calendar.render();
+    expect([page.element.style.visibility, page.made.length, vi.mocked(widget.render).mock.calls.length]).toEqual(["", 1, 1]);
+  });
+
+  it("draws the grid as it shows when the first search has not answered, and a failed search counts as an answer", async () => {
+    const page = calendarPage();
+    page.finishLoading();
+    const waiting = new CalendarSrv(options({ eventLoad: () => undefined }), page.environment);
+    void waiting.prepare();
     for (let i = 0; i < 5; i++) await Promise.resolve();
     expect(page.made[0].widget.render).not.toHaveBeenCalled();
-    await rendering;
+    await waiting.render();
     expect(page.made[0].widget.render).toHaveBeenCalledTimes(1);
 
-    const ended = new CalendarSrv(options(), page.environment);
-    const endedRendering = ended.render();
+    const failing = new CalendarSrv(options({ eventLoad: (_range, _success, failure) => failure() }), page.environment);
+    const preparing = failing.prepare();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    (page.made[1].options.events as EventSource)({ start: new Date(), end: new Date(), startStr: "", endStr: "", timeZone: "local" }, vi.fn(), vi.fn());
+    await preparing;
+    expect(page.made[1].widget.render).toHaveBeenCalledTimes(1);
+  });
+
+  it("never hides a calendar rendered before its widget is made, and draws none for a screen that ended first", async () => {
+    const page = calendarPage();
+    const calendar = new CalendarSrv(options({ eventLoad: () => undefined }), page.environment);
+    void calendar.prepare();
+    const rendering = calendar.render();
+    page.finishLoading();
+    await rendering;
+    expect([page.element.style.visibility, vi.mocked(page.made[0].widget.render).mock.calls.length]).toEqual(["", 1]);
+
+    const ended = new CalendarSrv(options({ eventLoad: () => undefined }), page.environment);
+    const preparing = ended.prepare();
     for (let i = 0; i < 5; i++) await Promise.resolve();
     ended.destroy();
-    await endedRendering;
+    await ended.render();
+    await preparing;
     expect(page.made[1].widget.render).not.toHaveBeenCalled();
     expect(page.made[1].widget.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["timeGridDay", [14]],
+    ["timeGridWeek", [14]],
+    ["dayGridMonth", []],
+    ["listWeek", []],
+  ])("brings the %s view to the current hour each time it shows a range", async (view, hours) => {
+    const { widgetOptions, scrolled } = await rendered(options());
+    (widgetOptions.datesSet as (arg: DatesSetArg) => void)({ view: { type: view } } as DatesSetArg);
+    expect(scrolled).toEqual(hours);
   });
 
   it("reports a widget that failed to load on render, and nothing for a calendar never rendered", async () => {

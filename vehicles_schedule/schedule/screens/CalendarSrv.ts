@@ -1,11 +1,15 @@
 import { calendarOptions, type CalendarSrvOptions } from "./calendarOptions";
 import { loadCalendarWidget, type CalendarWidget, type CalendarWidgetMaker } from "./calendarWidget";
+import { scrollToHour } from "./calendarScroll";
 
-/** Where a calendar lives: the page's storage and elements, and the widget's loader. */
+/** Where a calendar lives: the page's storage, elements and clock, and the widget's loader. */
 export interface CalendarEnvironment {
   storage: Storage | null;
   findElement(selector: string): HTMLElement | null;
   loadWidget(locale: string): Promise<CalendarWidgetMaker>;
+  /** Scrolls what holds the calendar so that the hour's row of the day and week views comes first. */
+  scrollToHour(calendar: HTMLElement, hour: number): void;
+  now(): Date;
 }
 
 function pageEnvironment(): CalendarEnvironment {
@@ -13,16 +17,42 @@ function pageEnvironment(): CalendarEnvironment {
     storage: typeof localStorage === "undefined" ? null : localStorage,
     findElement: (selector) => document.querySelector<HTMLElement>(selector),
     loadWidget: loadCalendarWidget,
+    scrollToHour,
+    now: () => new Date(),
   };
 }
 
+/** The opener's loader, and a promise kept once its first load has answered, either way. */
+function watchFirstLoad(load: CalendarSrvOptions["eventLoad"]): { eventLoad: CalendarSrvOptions["eventLoad"]; answered: Promise<void> } {
+  let firstAnswer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (firstAnswer = resolve));
+  const eventLoad: CalendarSrvOptions["eventLoad"] = (range, success, failure) =>
+    load(
+      range,
+      (events) => {
+        success(events);
+        firstAnswer();
+      },
+      () => {
+        failure();
+        firstAnswer();
+      },
+    );
+  return { eventLoad, answered };
+}
+
 /**
- * One calendar of the schedule screen, made with the screen; its widget lives from `render` until
- * the screen ends. The widget's code starts loading when the calendar is made, so a screen that
- * waits before drawing does not also wait for the code afterwards.
+ * One calendar of the schedule screen, made with the screen; its widget lives from `prepare` or
+ * `render` until the screen ends. The widget's code starts loading when the calendar is made, so a
+ * screen that waits before showing it does not also wait for the code afterwards.
  */
 export class CalendarSrv {
   private widget: CalendarWidget | null = null;
+  private element: HTMLElement | null = null;
+  private making: Promise<void> | null = null;
+  private shown = false;
+  private markShown: () => void = () => undefined;
+  private readonly showing = new Promise<void>((resolve) => (this.markShown = resolve));
   private ended = false;
   private readonly maker: Promise<CalendarWidgetMaker>;
 
@@ -35,23 +65,24 @@ export class CalendarSrv {
     this.maker.catch(() => undefined);
   }
 
-  /** Creates the widget in the element and shows it; it then asks for the events of its first range. */
-  async render(): Promise<void> {
-    if (this.widget || this.ended) return;
-    const element = this.environment.findElement(this.options.element_id);
-    if (!element) return;
-    const make = await this.maker;
-    // The screen may have closed while the widget was loading.
-    if (this.ended || this.widget) return;
-    const widget = make(element, calendarOptions(this.options, this.environment.storage));
-    this.widget = widget;
-    // The widget asks for its first range's events as it is made; drawing its grid a turn later lets
-    // that search reach the database first, so the two run side by side.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    if (this.widget === widget) widget.render();
+  /**
+   * Makes the widget in the element and draws it out of sight: its first search and its drawing
+   * start now, while the screen waits to show it. `render` shows it.
+   */
+  prepare(): Promise<void> {
+    this.making ??= this.make();
+    return this.making;
   }
 
-  /** Loads the events of the shown range again; nothing before `render`. */
+  /** Creates the widget in the element, unless `prepare` did, and shows it; it asks for the events of its first range as it is made. */
+  async render(): Promise<void> {
+    this.shown = true;
+    this.markShown();
+    if (this.element) this.element.style.visibility = "";
+    await this.prepare();
+  }
+
+  /** Loads the events of the shown range again; nothing before the widget is made. */
   refetchEvents(): void {
     this.widget?.refetchEvents();
   }
@@ -61,5 +92,28 @@ export class CalendarSrv {
     this.ended = true;
     this.widget?.destroy();
     this.widget = null;
+  }
+
+  private async make(): Promise<void> {
+    const element = this.environment.findElement(this.options.element_id);
+    if (!element || this.ended) return;
+    const make = await this.maker;
+    // The screen may have closed while the widget was loading.
+    if (this.ended) return;
+    this.element = element;
+    if (!this.shown) element.style.visibility = "hidden";
+    const { eventLoad, answered } = watchFirstLoad(this.options.eventLoad);
+    const widget = make(element, calendarOptions({ ...this.options, eventLoad }, this.environment.storage, (view) => this.viewShown(view)));
+    this.widget = widget;
+    // The widget asks for its first range's events as it is made. Drawn once they are in, its grid
+    // and its events take one pass; when the search is slower than the screen's wait, the grid is
+    // drawn as the calendar shows and the events when they come.
+    await Promise.race([answered, this.showing]);
+    if (this.widget === widget) widget.render();
+  }
+
+  /** The day and week views come to the current hour whenever they show a range, as the widget's own scroller does. */
+  private viewShown(view: string): void {
+    if (this.element && view.startsWith("timeGrid")) this.environment.scrollToHour(this.element, this.environment.now().getHours());
   }
 }

@@ -49,13 +49,15 @@ async function load(calendar: Awaited<ReturnType<typeof openSchedule>>["calendar
 }
 
 describe("the schedule screen", () => {
-  it("draws its calendar 300 ms after the layer, in its element, with the translated toolbar and the height of its content", async () => {
+  it("shows its calendar 300 ms after the layer, in its element, with the translated toolbar and the height of its content", async () => {
     context.module.value("translate-json", { Today: "Hoy", Month: "Mes", Week: "Semana", Day: "Día", List: "Agenda" });
     openController(CalendarStockManagerInsideCtrl, context.module, {});
     await settle();
-    // Made with the screen, so its code loads during the wait; drawn only once the wait is over.
+    // Made with the screen, so its code loads meanwhile, and prepared out of sight once the layer is
+    // in place, so its search and drawing run during the wait; shown only once the wait is over.
     const [calendar] = context.calendars.made;
     expect(calendar.options).toMatchObject({ element_id: "#calendar_modal", contentHeight: "auto", buttonText: { today: "Hoy", month: "Mes", week: "Semana", day: "Día", list: "Agenda" } });
+    expect(calendar.prepare).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(299);
     expect(calendar.render).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);

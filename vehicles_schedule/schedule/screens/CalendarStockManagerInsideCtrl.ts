@@ -17,7 +17,7 @@ export interface CalendarManagerLocals {
 
 /** The element of the schedule page that holds the calendar. */
 export const CALENDAR_ELEMENT = "#calendar_modal";
-/** The widget takes its size from the page, so it is drawn once the layer has settled. */
+/** The calendar shows this long after the layer's content is in place. */
 export const CALENDAR_RENDER_DELAY_MS = 300;
 
 /** The widget's language: the screen language's code, Portuguese being the Brazilian one. */
@@ -47,10 +47,15 @@ export class CalendarStockManagerInsideCtrl {
     this.Calendar = injector.get("CalendarSrv");
   }
 
-  /** The calendar is made with the screen, its code loading meanwhile, and drawn once the layer has settled. */
+  /**
+   * The calendar is made with the screen, its code loading meanwhile; once the layer's content is in
+   * place it is drawn out of sight, its first search under way, and it shows when the wait is over.
+   */
   $onInit(): void {
     this.calendar = this.makeCalendar();
     void this.layer.rendered.then(() => {
+      // A widget that fails to load is reported by the render below.
+      this.calendar?.prepare().catch(() => undefined);
       this.renderTimer = setTimeout(() => {
         this.renderTimer = null;
         void this.calendar?.render();

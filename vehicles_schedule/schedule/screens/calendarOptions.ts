@@ -1,4 +1,4 @@
-import type { CalendarOptions, EventClickArg, EventInput } from "@fullcalendar/core";
+import type { CalendarOptions, DayHeaderContentArg, EventClickArg, EventInput } from "@fullcalendar/core";
 
 /** The views the schedule offers, under the names the remembered view is stored by. */
 export const CALENDAR_VIEWS = ["timeGridDay", "timeGridWeek", "dayGridMonth", "listWeek"] as const;
@@ -62,12 +62,17 @@ export function initialView(storage: Storage | null): CalendarViewName {
   return isViewName(stored) ? stored : FIRST_VIEW;
 }
 
+/** The week view's day headings on two lines, the short weekday over the day, so seven fit a phone's width. */
+function weekDayHeading(arg: DayHeaderContentArg): string {
+  return `${arg.view.calendar.formatDate(arg.date, { weekday: "short" })}\n${arg.date.getDate()}`;
+}
+
 /**
  * The widget's settings as the schedule uses it: read-only (appointments change only through the
  * register), fed by one source that asks the opener, and remembering its view after every change
- * of range or view.
+ * of range or view, which it then reports as shown.
  */
-export function calendarOptions(options: CalendarSrvOptions, storage: Storage | null): CalendarOptions {
+export function calendarOptions(options: CalendarSrvOptions, storage: Storage | null, shown: (view: string) => void = () => undefined): CalendarOptions {
   return {
     initialView: initialView(storage),
     headerToolbar: { start: "prev,next today", center: "title", end: CALENDAR_VIEWS.join(",") },
@@ -86,7 +91,18 @@ export function calendarOptions(options: CalendarSrvOptions, storage: Storage | 
       // load of the same range on screen, and the range must show none.
       options.eventLoad({ start: fetch.start, end: fetch.end }, (events) => success(events.map(eventInput)), () => success([]));
     },
-    datesSet: (shown) => storage?.setItem(CALENDAR_VIEW_KEY, shown.view.type),
+    datesSet: ({ view }) => {
+      storage?.setItem(CALENDAR_VIEW_KEY, view.type);
+      shown(view.type);
+    },
+    // An appointment always has its times, so the day and week views keep no row for whole days; the
+    // day headings stay in sight while the hours scroll under them.
+    allDaySlot: false,
+    views: {
+      // A short appointment is still drawn tall enough for a finger.
+      timeGrid: { stickyHeaderDates: true, eventMinHeight: 44 },
+      timeGridWeek: { dayHeaderContent: weekDayHeading },
+    },
     ...(options.contentHeight === undefined ? {} : { contentHeight: options.contentHeight }),
   };
 }
