@@ -74,7 +74,7 @@ export class DocViewInsideCtrl {
   async load(): Promise<void> {
     const { kid, route, target } = this.options;
     if (!isFilled(kid) || !isFilled(route) || !isFilled(target)) {
-      this.platform.alert(`${this.translate("It was not possible to load the document")} ${this.translate("Wrong parameters")}`);
+      this.platform.alert(`${this.translate("It was not possible to load the document")}${this.translate("Wrong parameters")}`);
       return;
     }
     try {
@@ -90,7 +90,7 @@ export class DocViewInsideCtrl {
       }
       this.html = [...this.documents.values()].map((document) => document.html_document).join("");
     } catch (error) {
-      this.platform.alert(`${this.translate("It was not possible to load the document")} ${error instanceof Error ? error.message : String(error)}`);
+      this.platform.alert(`${this.translate("It was not possible to load the document")}${error instanceof Error ? error.message : String(error)}`);
     }
   }
 
