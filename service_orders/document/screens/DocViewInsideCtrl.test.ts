@@ -125,6 +125,17 @@ describe("sharing", () => {
     return opened.ctrl;
   }
 
+  it("covers the screen with the overlay until the share answers", async () => {
+    const overlay = module.get("blockUI");
+    const ctrl = await loadedViewer();
+    void ctrl.share();
+    await settle();
+    expect(overlay.active).toBe(true);
+    share.heard[0].answer({ error: "No app to receive this request on this device", error_trace: null });
+    await settle();
+    expect(overlay.active).toBe(false);
+  });
+
   it("shares every key as one request with the target, and a second share before the answer only alerts to wait", async () => {
     const ctrl = await loadedViewer();
     void ctrl.share();
