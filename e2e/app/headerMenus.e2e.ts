@@ -5,10 +5,11 @@ import { openApp, saveStore, topLayer } from "./appPage";
 
 let app: Awaited<ReturnType<typeof openApp>>;
 
+/** Saves through the route and answers the saved record, the one field of the answer. */
 async function save(page: Page, route: string, args: unknown): Promise<{ id: number }> {
-  const answer = (await sendRoute(page, route, args)) as Record<string, { id: number }> & { error?: string };
+  const answer = (await sendRoute(page, route, args)) as { error?: string } & Record<string, unknown>;
   if (answer.error) throw new Error(`${route}: ${answer.error}`);
-  return Object.values(answer)[0];
+  return Object.values(answer)[0] as { id: number };
 }
 
 /** Each screen with a ⋮ menu in its header: how to reach it from the home menu, and its menu button. */
