@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { sendRoute, waitForPlatformReady } from "../support/routes";
-import { openApp, saveStore, topLayer } from "./appPage";
+import { openApp, saveStore, skipFirstAccess, topLayer } from "./appPage";
 
 let app: Awaited<ReturnType<typeof openApp>>;
 
@@ -37,8 +37,7 @@ const SCREENS: { name: string; open(page: Page): Promise<void>; button: string }
 beforeAll(async () => {
   app = await openApp();
   const { page } = app;
-  await topLayer(page).locator("[data-test=skip]").click();
-  await page.locator("[data-test=home-menu]").waitFor();
+  await skipFirstAccess(page);
   // A store with its own person, so the store tile opens its view (the first access's store opens its register).
   const store = await saveStore(page, "Oficina Central");
   await page.evaluate((id) => localStorage.setItem("_system_profile_id", JSON.stringify(id)), store);
