@@ -65,7 +65,9 @@ describe("the document viewer on a phone", () => {
     expect(await topLayer(page).locator(".document-view-body").evaluate((body) => body.scrollWidth > body.clientWidth)).toBe(true);
     await topLayer(page).locator(".document-view-menu").click();
     expect(await layoutReport(page)).toEqual({ horizontalScroll: false, small: [] });
-    await topLayer(page).locator(".document-view-menu").click();
+    // A tap beside the open menu closes it.
+    await page.touchscreen.tap(60, 420);
+    await topLayer(page).locator(".layer-menu").waitFor({ state: "detached", timeout: 2000 });
   });
 
   it.each([
@@ -89,7 +91,7 @@ describe("the document viewer on a phone", () => {
       small: [],
       covered: [],
     });
-    if (menuOpen) await topLayer(page).locator(".document-view-menu").click();
+    if (menuOpen) await topLayer(page).locator(".layer-menu-backdrop").click();
   });
 
   it("shows only that the document is not available when the second key fails", async () => {
@@ -111,21 +113,24 @@ describe("the document viewer on a phone", () => {
     ]);
   });
 
-  it("asks to wait at a second share before the first answered, and shares again once it has", async () => {
+  it("covers the screen with the blocking overlay while a share is out, so no second share starts, and shares again once it answered", async () => {
     await openWith("os", "held");
     const loads = (await page.evaluate(() => window.documentViewer.heldCounts())).loads;
     await page.evaluate((index) => window.documentViewer.answerLoad(index, { html_document: "<p class='held'>held document</p>", share_device_route: window.documentViewer.heldRoutes.share }), loads - 1);
     await frame().locator(".held").waitFor();
     await menu("share");
-    await menu("share");
-    await expect.poll(() => dialogs).toEqual(["Wait..."]);
+    await page.locator(".zev-block-overlay").waitFor();
+    const tapped = await page.evaluate(() => document.elementFromPoint(330, 28)?.closest(".zev-block-overlay") !== null);
     const counts = await page.evaluate(() => window.documentViewer.heldCounts());
-    expect(counts.shares).toBe(1);
+    expect([tapped, counts.shares]).toEqual([true, 1]);
     expect(counts.shareArgs[0]).toEqual({ params: { listKid: [expect.any(String)] }, target: "_black" });
     await page.evaluate(() => window.documentViewer.answerShare(0, { success: true }));
+    await page.locator(".zev-block-overlay").waitFor({ state: "detached" });
     await menu("share");
     await expect.poll(async () => (await page.evaluate(() => window.documentViewer.heldCounts())).shares).toBe(2);
-    expect(dialogs).toEqual(["Wait..."]);
+    await page.evaluate(() => window.documentViewer.answerShare(1, { success: true }));
+    await page.locator(".zev-block-overlay").waitFor({ state: "detached" });
+    expect(dialogs).toEqual([]);
   });
 
   it("runs no script of a stored document, which still shows its text", async () => {

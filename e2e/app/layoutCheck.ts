@@ -136,3 +136,82 @@ export function phoneLayoutReport(page: Page): Promise<LayoutReport> {
     return { horizontalScroll, sidewaysBoxes, small, covered };
   });
 }
+
+/**
+ * The rows of the lists on the page whose texts run into each other: two texts of one row that
+ * stand on one line with less than 1rem between them (or over each other), as "160.004x40.00"
+ * reads when a row lays its lines side by side. A text is what one block of the row says: inline
+ * parts inside it ("Due: " and its date) are one text with it.
+ */
+export function crowdedRowTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const APART = 16;
+
+    function blockOf(node: Node, row: Element): Element {
+      let element = node.parentElement as Element;
+      while (element !== row && ["inline", "contents"].includes(getComputedStyle(element).display)) element = element.parentElement as Element;
+      return element;
+    }
+
+    function rowLabel(row: Element): string {
+      return `${row.tagName.toLowerCase()}.${row.className.trim().split(/\s+/).join(".")} "${(row.textContent ?? "").trim().replace(/\s+/g, " ").slice(0, 40)}"`;
+    }
+
+    const crowded: string[] = [];
+    for (const row of Array.from(document.querySelectorAll(".list-group-item"))) {
+      const box = row.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(row).visibility === "hidden") continue;
+      const texts = new Map<Element, { text: string; boxes: DOMRect[] }>();
+      const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if ((node.textContent ?? "").trim() === "") continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const boxes = Array.from(range.getClientRects()).filter((rect) => rect.width > 0 && rect.height > 0);
+        if (boxes.length === 0) continue;
+        const block = blockOf(node, row);
+        const entry = texts.get(block) ?? { text: "", boxes: [] };
+        entry.text += node.textContent;
+        entry.boxes.push(...boxes);
+        texts.set(block, entry);
+      }
+      const entries = Array.from(texts.values());
+      for (let first = 0; first < entries.length; first++) {
+        for (let second = first + 1; second < entries.length; second++) {
+          const [a, b] = [entries[first], entries[second]];
+          const gaps = a.boxes.flatMap((one) =>
+            b.boxes
+              .filter((other) => Math.min(one.bottom, other.bottom) - Math.max(one.top, other.top) > Math.min(one.height, other.height) / 2)
+              .map((other) => Math.max(other.left - one.right, one.left - other.right)),
+          );
+          const gap = Math.min(...gaps);
+          if (gaps.length > 0 && gap < APART - 0.5) crowded.push(`${rowLabel(row)}: "${a.text.trim()}" and "${b.text.trim()}" on one line ${Math.round(gap)} px apart`);
+        }
+      }
+    }
+    return crowded;
+  });
+}
+
+/**
+ * The required-field marks on the page ("*" after a field's label) that are not the one mark every
+ * form shows: a `.required-mark` holding " *", drawn in the danger colour.
+ */
+export function otherRequiredMarks(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const DANGER = "rgb(220, 53, 69)";
+    const others: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? "";
+      const element = node.parentElement;
+      if (!text.trim().endsWith("*") || !element || element.getClientRects().length === 0) continue;
+      const label = element.closest("label, .form-label");
+      if (!label) continue;
+      const mark = element.classList.contains("required-mark") && text === " *";
+      const colour = getComputedStyle(element).color;
+      if (!mark || colour !== DANGER) others.push(`"${(label.textContent ?? "").trim()}": ${mark ? `the mark in ${colour}` : `"${text.trim()}" outside the mark`}`);
+    }
+    return others;
+  });
+}

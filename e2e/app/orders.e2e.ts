@@ -282,7 +282,7 @@ describe("the order register at 360 x 640", () => {
     const entries = await register().locator(".sale-register-menu-items button").allTextContents();
     expect(entries.map((entry) => entry.trim())).toEqual(["Save", "Doc. Budget", "Invoice", "Non-Invoice", "Cancel Order"]);
     await checkScreen("register-menu");
-    await register().locator(".sale-menu-backdrop").click();
+    await register().locator(".layer-menu-backdrop").click();
     for (const tab of ["PAYMENTS", "OBSERVATIONS", "CHECKLIST", "GENERAL"]) {
       await register().locator(`.sale-register-tab[data-tab=${tab}]`).click();
       await checkScreen(`register-${tab.toLowerCase()}`);

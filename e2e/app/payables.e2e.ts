@@ -69,7 +69,7 @@ describe("the payables screens at 360 x 640", () => {
 
     const list = await openPaymentList(page, "Pay", ".pay-list");
     await expect.poll(() => dueDates(list)).toEqual(["Due: 01/15/2024", "Due: 02/10/2024", "Due: 03/01/2024"]);
-    expect(await list.locator("[data-test=payed]").allTextContents()).toEqual(["Payed: Not payed", "Payed: Not payed", "Payed: Not payed"]);
+    expect(await list.locator("[data-test=payed]").allTextContents()).toEqual(["Not payed", "Not payed", "Not payed"]);
     await checkLayout(page, "payables list");
 
     const openMenu = await menuOf(page, list, "Rent");
@@ -84,6 +84,7 @@ describe("the payables screens at 360 x 640", () => {
     await filter.locator("[data-test=apply]").click();
     await layersOpen(page, 1);
     await expect.poll(() => list.locator("[data-test=description]").allTextContents()).toEqual(["Paid tax"]);
+    expect(await list.locator("[data-test=payed]").allTextContents()).toEqual(["Payed: 01/02/2024"]);
     const paidMenu = await menuOf(page, list, "Paid tax");
     expect(await menuEntries(paidMenu)).toEqual(["Remove", "Not Payed", "Create Receipt"]);
   });

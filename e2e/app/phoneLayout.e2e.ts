@@ -1,11 +1,11 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { sendRoute, waitForPlatformReady } from "../support/routes";
 import { openApp, topLayer } from "./appPage";
-import { phoneLayoutReport } from "./layoutCheck";
+import { crowdedRowTexts, otherRequiredMarks, phoneLayoutReport } from "./layoutCheck";
 import { pngFile } from "./pictures";
 import { hourOutOfPlace, openScheduleIn, SCHEDULE_VIEWS, scheduleViewReport } from "./scheduleViews";
 
@@ -161,6 +161,23 @@ async function storedOrder(page: Page): Promise<void> {
   await orderList(page);
   await topLayer(page).locator(".sale-row").first().click();
   await orderRegister(page).locator(".sale-code").waitFor();
+}
+
+/** The order of the seed with two items, a credit card in three parcels and a money payment received. */
+let orderInParcels = 0;
+
+async function orderPayments(page: Page): Promise<void> {
+  await orderList(page);
+  await topLayer(page).locator(`.sale-row[data-order="${orderInParcels}"]`).click();
+  await orderRegister(page).locator(".sale-code").waitFor();
+  await orderRegister(page).locator(".sale-register-tab[data-tab=PAYMENTS]").click();
+  await orderRegister(page).locator("[data-test=payment]").nth(1).waitFor();
+}
+
+/** The date picker of a field, opened from the field's link. */
+async function datePicker(page: Page, field: Locator): Promise<void> {
+  await field.click();
+  await page.locator(".zev-alert-box .zev-date-picker-day").first().waitFor();
 }
 
 async function orderMenu(page: Page): Promise<void> {
@@ -399,6 +416,13 @@ const SCREENS: PhoneScreen[] = [
     },
   },
   {
+    name: "date picker",
+    open: async (page) => {
+      await billRegister(page, "D");
+      await datePicker(page, topLayer(page).locator("[data-test=due-date] [data-test=picked]"));
+    },
+  },
+  {
     name: "pay dialog",
     open: async (page) => {
       await billList(page);
@@ -607,6 +631,16 @@ const SCREENS: PhoneScreen[] = [
     },
   })),
   { name: "order register, stored", open: storedOrder },
+  { name: "order register, payments in parcels", open: orderPayments },
+  {
+    name: "order parcel list",
+    open: async (page) => {
+      await orderPayments(page);
+      await orderRegister(page).locator("[data-test=payment]").first().click();
+      await page.locator("[role=menu] [role=menuitem]", { hasText: "Show Parcels" }).click();
+      await topLayer(page).locator(".sale-parcels [data-test=parcel]").nth(2).waitFor();
+    },
+  },
   { name: "order register menu", open: orderMenu },
   {
     name: "order cancellation question",
@@ -653,6 +687,15 @@ const SCREENS: PhoneScreen[] = [
       await topLayer(page).locator(".schedule-page [data-test=add]").click();
       await topLayer(page).locator(".schedule-register").waitFor();
       await page.locator(".zev-block-overlay").waitFor({ state: "detached" });
+    },
+  },
+  {
+    name: "date-and-time picker",
+    open: async (page) => {
+      await schedule(page);
+      await topLayer(page).locator(".schedule-page [data-test=add]").click();
+      await page.locator(".zev-block-overlay").waitFor({ state: "detached" });
+      await datePicker(page, topLayer(page).locator(".schedule-register [data-test=start] [data-test=pick]"));
     },
   },
   {
@@ -738,6 +781,8 @@ async function checkScreen(page: Page, name: string): Promise<void> {
   expect.soft(report.small, `${name} has tap targets under 44 px`).toEqual([]);
   expect.soft(report.covered, `${name} has controls under a fixed bar`).toEqual([]);
   expect.soft(await otherHeaders(page), `${name} has a header of its own`).toEqual([]);
+  expect.soft(await crowdedRowTexts(page), `${name} has rows whose texts run together`).toEqual([]);
+  expect.soft(await otherRequiredMarks(page), `${name} marks a required field in another look`).toEqual([]);
 }
 
 /** A store with its contacts (entered), customers and an employee, states and cities, products with tasks, and the second half's records. */
@@ -776,12 +821,39 @@ async function seedShop(page: Page): Promise<void> {
     await sendRoute(page, "account.pay.crud.save", { data: { payment: { payment_type: "B", due_date, value: 150 + index, description, emitter: { id: employee.person.id } } } });
     await sendRoute(page, "stock.productSale.payment.crud.save", { data: { payment: { payment_type: "D", due_date, value: 90 + index, description, salesman: { id: employee.person.id } } } });
   }
+  const products: number[] = [];
   for (let index = 1; index <= 13; index++) {
     const description = index === 1 ? "Brake pads" : `Service ${String(index).padStart(2, "0")}`;
     const listTask = index === 1 ? [{ description: "Remove the wheels" }, { description: "Change the pads" }, { description: "Test the brakes" }] : [];
-    await sendRoute(page, "stock.product.crud.save", { data: { product: { description, priceNet: 80, priceSale: 120, markup: 50, percent_commission: 5, type: "P", unit: "UN", active: true, listTask } } });
+    const product = (await sendRoute(page, "stock.product.crud.save", { data: { product: { description, priceNet: 80, priceSale: 120, markup: 50, percent_commission: 5, type: "P", unit: "UN", active: true, listTask } } })) as {
+      product: { id: number };
+    };
+    products.push(product.product.id);
   }
   await seedVehicles(page, customers, employee.person.id);
+  await seedOrderLines(page, customers[0], employee.person.id, products);
+}
+
+/** A sale of two items paid by a credit card in three parcels and money already received, as the order register lists them. */
+async function seedOrderLines(page: Page, customer: number, attendant: number, products: number[]): Promise<void> {
+  const parcel = (parcel_number: number, due_date: string, value: number) => ({ parcel_number, due_date, value, value_real: value });
+  const card = {
+    payment_type: "CR",
+    due_date: "2027-02-28",
+    value: 1000,
+    value_real: 1000,
+    number_installments: 3,
+    installments: [parcel(1, "2027-02-28", 333.34), parcel(2, "2027-03-28", 333.33), parcel(3, "2027-04-28", 333.33)],
+  };
+  const money = { payment_type: "D", due_date: "2024-03-05", value: 434.5, value_real: 434.5, received_date: "2024-03-05" };
+  const items = [
+    { product: { id: products[0] }, quantity: 4, value: 40, value_net: 20, total: 160, total_net: 80 },
+    { product: { id: products[1] }, quantity: 1, value: 1274.5, value_net: 600, total: 1274.5, total_net: 600 },
+  ];
+  const order = { type: "S", status: "G", sale_date: "2024-03-05", sale_date_time: "08:00", client: { id: customer }, salesman: { id: attendant }, listItem: items, total: 1434.5, listPayment: [card, money] };
+  const answer = (await sendRoute(page, "stock.productSale.crud.save", { data: { order, onlySave: true } })) as { order?: { id: number }; error?: string };
+  if (!answer.order) throw new Error(`the order was not saved: ${answer.error}`);
+  orderInParcels = answer.order.id;
 }
 
 /** Brands with models, vehicles of the customers (one with orders), checklists with items, this month's bills, today's appointment. */

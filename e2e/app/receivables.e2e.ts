@@ -80,7 +80,7 @@ describe("the receivable list at 360 x 640", () => {
     await expect.poll(() => list.locator("[data-test=row]").count()).toBe(20);
     const dates = await dueDates(list);
     expect([dates[0], dates[19]]).toEqual(["Due: 03/01/2024", "Due: 03/20/2024"]);
-    expect(await list.locator("[data-test=received]").first().textContent()).toBe("Received: Not received");
+    expect(await list.locator("[data-test=received]").first().textContent()).toBe("Not received");
     expect(await list.locator("[data-test=client]").first().textContent()).toBe("Carla Customer");
     await checkLayout(page, "receivable list");
     await list.locator("[data-test=pages] [data-page='2']").click();

@@ -267,6 +267,11 @@ describe("the appointment register", () => {
     await answerBox(page, "ok");
   });
 
+  it("marks its required fields, the attendant among them, with the mark of every form", async () => {
+    const marked = await register().locator(".required-mark").evaluateAll((marks) => marks.map((mark) => mark.parentElement?.firstChild?.textContent?.trim()));
+    expect(marked).toEqual(["Title", "Status", "Attendant"]);
+  });
+
   it("opens the order list to link an order, and leaving it links none", async () => {
     await register().locator("[data-test=sale] [data-test=pick]").click();
     const orders = page.locator("[data-layer]").last();

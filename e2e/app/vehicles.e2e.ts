@@ -257,6 +257,31 @@ describe("the brand screens at 360 x 640", () => {
   });
 });
 
+describe("the search bar of the brand and checklist lists", () => {
+  it.each(["brand", "checklist"] as const)("of the %s list has its own back button, and its erase and close buttons look apart", async (key) => {
+    const { page } = app;
+    await (key === "brand" ? saveBrand(page, "Renault", { type_car: true }) : sendRoute(page, "auto.checklist.crud.save", { data: { checklist: { title: "Renault" } } }));
+    const list = await openSetting(page, key);
+    await list.locator("[data-test=search-toggle]").click();
+    const bar = list.locator("[data-test=search-bar]");
+    const input = bar.locator("input");
+    await input.fill("zzz");
+    const [erase, close] = [bar.locator("[data-test=search-erase]"), bar.locator("[data-test=search-close]")];
+    const looks = (button: Locator) => button.evaluate((element) => [element.querySelector("path")?.getAttribute("d") ?? element.textContent, getComputedStyle(element).backgroundColor]);
+    const [eraseLook, closeLook] = [await looks(erase), await looks(close)];
+    expect([eraseLook[0] === closeLook[0], eraseLook[1] === closeLook[1]]).toEqual([false, false]);
+    await erase.click();
+    expect([await input.inputValue(), await input.evaluate((element) => element === document.activeElement)]).toEqual(["", true]);
+    await close.click();
+    expect(await bar.count()).toBe(0);
+    await list.locator("[data-test=search-toggle]").click();
+    await checkLayout(page, `${key} list search bar`);
+    await bar.locator("[data-test=search-back]").click();
+    await layersOpen(page, 1);
+    expect(await page.locator("[data-layer] .short-list").count()).toBe(0);
+  });
+});
+
 describe("the checklist screens at 360 x 640", () => {
   it("a checklist from the add button offers its first item and opens its item list with the item register already open", async () => {
     const { page } = app;

@@ -58,6 +58,24 @@ describe("input directives in the browser", () => {
     expect([await quantity.inputValue(), await modelOf(page, "quantity")]).toEqual(["-1,2345", "-1.2345"]);
   });
 
+  it("selectOnFocus: two money fields focused 60 ms apart start no focus loop, and no key typed after the select is lost", async () => {
+    await page.evaluate(() => {
+      const counted = window as unknown as { selects: number };
+      counted.selects = 0;
+      const select = HTMLInputElement.prototype.select;
+      HTMLInputElement.prototype.select = function (this: HTMLInputElement) {
+        counted.selects += 1;
+        select.call(this);
+      };
+      (document.querySelector('.demo-form input[name="price"]') as HTMLInputElement).focus();
+      setTimeout(() => (document.querySelector('.demo-form input[name="quantity"]') as HTMLInputElement).focus(), 60);
+    });
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => (window as unknown as { selects: number }).selects)).toBeLessThanOrEqual(1);
+    await page.keyboard.type("56", { delay: 150 });
+    expect([await field(page, "quantity").inputValue(), await modelOf(page, "quantity"), await field(page, "price").inputValue()]).toEqual(["0,0056", "0.0056", "1.234,50"]);
+  });
+
   it("the phone mask switches at the eleventh digit", async () => {
     const phone = field(page, "phone");
     await phone.pressSequentially("1123456789");

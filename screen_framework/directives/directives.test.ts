@@ -69,11 +69,36 @@ describe("input directives", () => {
     vi.useFakeTimers();
     const input = mountWith(frameworkModule(), "input", "selectOnFocus", undefined) as HTMLInputElement;
     const select = vi.spyOn(input, "select");
-    input.dispatchEvent(new Event("focus"));
+    input.focus();
     vi.advanceTimersByTime(99);
     expect(select).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(select).toHaveBeenCalledOnce();
+  });
+
+  it("selectOnFocus keeps what was typed after the focus: a text changed before the select is not selected", () => {
+    vi.useFakeTimers();
+    const input = mountWith(frameworkModule(), "input", "selectOnFocus", undefined) as HTMLInputElement;
+    input.value = "12,50";
+    const select = vi.spyOn(input, "select");
+    input.focus();
+    vi.advanceTimersByTime(40);
+    type(input, "7");
+    vi.advanceTimersByTime(500);
+    expect([select.mock.calls.length, input.value]).toEqual([0, "12,507"]);
+  });
+
+  it("selectOnFocus on two fields focused 60 ms apart selects the second once and starts no focus loop", () => {
+    vi.useFakeTimers();
+    const module = frameworkModule();
+    const [first, second] = [mountWith(module, "input", "selectOnFocus", undefined), mountWith(module, "input", "selectOnFocus", undefined)] as HTMLInputElement[];
+    // A browser's select() also takes the focus, which starts the directive again.
+    const selects = [first, second].map((input) => vi.spyOn(input, "select").mockImplementation(() => input.focus()));
+    first.focus();
+    vi.advanceTimersByTime(60);
+    second.focus();
+    vi.advanceTimersByTime(2000);
+    expect([selects[0].mock.calls.length, selects[1].mock.calls.length, document.activeElement === second]).toEqual([0, 1, true]);
   });
 
   it.each([

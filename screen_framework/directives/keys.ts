@@ -36,18 +36,47 @@ export const enterKey: ObjectDirective<HTMLElement, (() => void) | undefined> = 
 };
 
 const SELECT_DELAY_MS = 100;
-const focusHandlers = new WeakMap<HTMLElement, Handler>();
 
-/** Selects the whole text of the input shortly after it gets focus. */
+interface SelectState {
+  onFocus: Handler;
+  onBlur: Handler;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+const selectStates = new WeakMap<HTMLElement, SelectState>();
+
+/**
+ * Selects the whole text of the input shortly after it gets focus, so the first key replaces it.
+ * The select is dropped when the field lost the focus meanwhile (selecting would pull the focus
+ * back, and two such fields tapped in quick succession would then take it from each other for
+ * ever) or when its text changed since the focus (it would throw away what was just typed).
+ */
 export const selectOnFocus: ObjectDirective<HTMLInputElement | HTMLTextAreaElement> = {
   mounted(element) {
-    const handler: Handler = () => setTimeout(() => element.select(), SELECT_DELAY_MS);
-    focusHandlers.set(element, handler);
-    element.addEventListener("focus", handler);
+    const state: SelectState = {
+      onFocus: () => {
+        clearTimeout(state.timer);
+        const focused = element.value;
+        state.timer = setTimeout(() => {
+          state.timer = undefined;
+          if (element.value === focused) element.select();
+        }, SELECT_DELAY_MS);
+      },
+      onBlur: () => {
+        clearTimeout(state.timer);
+        state.timer = undefined;
+      },
+    };
+    selectStates.set(element, state);
+    element.addEventListener("focus", state.onFocus);
+    element.addEventListener("blur", state.onBlur);
   },
   unmounted(element) {
-    const handler = focusHandlers.get(element);
-    if (handler) element.removeEventListener("focus", handler);
-    focusHandlers.delete(element);
+    const state = selectStates.get(element);
+    if (!state) return;
+    clearTimeout(state.timer);
+    element.removeEventListener("focus", state.onFocus);
+    element.removeEventListener("blur", state.onBlur);
+    selectStates.delete(element);
   },
 };

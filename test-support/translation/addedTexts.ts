@@ -6,7 +6,6 @@
 /** Screen texts, with rows in the "es", "pt-br" and "pt-pt" screen tables. */
 export const ADDED_SCREEN_TEXTS: readonly string[] = [
   "Back",
-  "Menu",
   "Erase",
   "First",
   "Last",

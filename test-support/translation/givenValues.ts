@@ -63,6 +63,8 @@ export const GIVEN_SCREEN_ROWS: readonly GivenRow[] = [
   ["Digital Payment", NO_ROW, "PIX", "MB WAY"],
   ["Bank Transfer", NO_ROW, "Transferência Bancária", "Transferência Bancária"],
   ["Other", NO_ROW, "Outro", "Outro"],
+  // The report filter's button, in the words of what it does: "Relatório Gerado" would say the report is done.
+  ["Report Generate", NO_ROW, "Gerar Relatório", "Gerar Relatório"],
   // The damage marks of the checklist answers.
   ["Scratched", "Rayado", "Riscado", "Riscado"],
   ["Cracked", "Rajado", "Trincado", "Estalado"],

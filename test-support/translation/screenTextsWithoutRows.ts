@@ -58,6 +58,8 @@ export const QUOTED_SCREEN_TEXTS_WITHOUT_ROWS: readonly string[] = [
   "Signature",
   // The heading of the store's logo zone.
   "Logo",
+  // The heading of the row menus and the label of a header's menu button, which no list of keys holds.
+  "Menu",
   // The viewer's alert for options without key, route or target, after "It was not possible to load the document".
   "Wrong parameters",
   // The answer of the person address list asked without a person.

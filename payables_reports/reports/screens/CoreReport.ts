@@ -1,5 +1,6 @@
 import type { RouteReply } from "../../../service_core/request/RouteTable";
 import type { ReportColumnData } from "../../../service_core/system/routes";
+import type { BlockUI } from "../../../screen_framework/dialogs/BlockUI";
 import type { DialogSrv } from "../../../screen_framework/dialogs/DialogSrv";
 import type { CtrInsideDiv } from "../../../screen_framework/layers/CtrInsideDiv";
 import type { CheckResourceSrv } from "../../../screen_framework/request/CheckResourceSrv";
@@ -78,6 +79,8 @@ export function graphValueCount(graph: ReportGraph | null | undefined): number {
 
 export interface CoreReportServices {
   resources: ResourceZEV;
+  /** Covers the screen while a file is made: a PDF of a long table takes seconds on a phone. */
+  overlay: BlockUI;
   dialogs: DialogSrv;
   translator: TranslateZEV;
   check: CheckResourceSrv;
@@ -160,7 +163,12 @@ export class CoreReport {
 
   private exportAs(format: ExportFormat, request: ReportExportRequest, callback: ExportCallback, buttons?: ExportButtons | null): void {
     if (!buttons) {
-      void this.services.resources.ipcRenderer.invoke(format.route, { data: { ...request, type: format.type } }).then((answer) => callback(null, answer));
+      const { overlay } = this.services;
+      overlay.start();
+      void this.services.resources.ipcRenderer.invoke(format.route, { data: { ...request, type: format.type } }).then((answer) => {
+        overlay.stop();
+        callback(null, answer);
+      });
       return;
     }
     const choices = { ...buttons, cancel: this.translate("Cancel") };

@@ -42,6 +42,7 @@ export function registerReportEngine(module: ZevModule): ZevModule {
       (m) =>
         new CoreReport({
           resources: m.get("ResourceZEV"),
+          overlay: m.get("blockUI"),
           dialogs: m.get("dialogSrv"),
           translator: m.get("TranslateZEV"),
           check: m.get("CheckResourceSrv"),

@@ -180,6 +180,23 @@ describe("after an export", () => {
     expect(context.dialogs.alert.mock.calls.map(([options]) => options)).toEqual([{ title: "Attention", textContent: "Share refused" }]);
   });
 
+  it.each<[keyof typeof exportsOf, unknown]>([
+    ["XLSX", { file: { fullPath: "Shared", fileName: "" } }],
+    ["CSV", { error: "Share refused", error_trace: null }],
+    ["PDF", { file: { fullPath: "Shared", fileName: "" } }],
+  ])("covers the screen with the overlay while the %s file is made, until its answer", async (format, answer) => {
+    const overlay = context.module.get("blockUI");
+    const { engine } = shownReport();
+    exportsOf[format].run(engine);
+    expect(overlay.active).toBe(false);
+    pressChoice("other");
+    await settle();
+    expect(overlay.active).toBe(true);
+    routes[exportsOf[format].route].heard[0].answer(answer);
+    await settle();
+    expect(overlay.active).toBe(false);
+  });
+
   it("ignores a second export and refuses a print while one is out, then takes the next", async () => {
     const { engine } = shownReport({ export_options: null });
     engine.exportExcel();

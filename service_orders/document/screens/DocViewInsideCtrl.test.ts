@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DialogSrv } from "../../../screen_framework/dialogs/DialogSrv";
 import type { ZevModule } from "../../../screen_framework/module/ZevModule";
+import type { ResourceZEV } from "../../../screen_framework/request/ResourceZEV";
 import { frameworkModule } from "../../../screen_framework/testing/frameworkModule";
 import { RouteDouble, settle } from "../../../screen_framework/testing/routeDoubles";
 import { dialogDouble, openController } from "../../../screen_framework/testing/screenTestContext";
@@ -92,8 +93,15 @@ describe("loading", () => {
   ])("with %s alerts that the document cannot be loaded and asks nothing", async (_case, options) => {
     open(options);
     await settle();
-    expect(alerts).toEqual(["It was not possible to load the document Wrong parameters"]);
+    expect(alerts).toEqual(["It was not possible to load the documentWrong parameters"]);
     expect(load.heard).toEqual([]);
+  });
+
+  it("alerts an unexpected failure as the text immediately followed by the failure's message", async () => {
+    module.value("ResourceZEV", { ipcRenderer: { invoke: () => Promise.reject(new Error("The page lost its back end")) } } as unknown as ResourceZEV);
+    open();
+    await settle();
+    expect(alerts).toEqual(["It was not possible to load the documentThe page lost its back end"]);
   });
 });
 
@@ -116,6 +124,17 @@ describe("sharing", () => {
     await settle();
     return opened.ctrl;
   }
+
+  it("covers the screen with the overlay until the share answers", async () => {
+    const overlay = module.get("blockUI");
+    const ctrl = await loadedViewer();
+    void ctrl.share();
+    await settle();
+    expect(overlay.active).toBe(true);
+    share.heard[0].answer({ error: "No app to receive this request on this device", error_trace: null });
+    await settle();
+    expect(overlay.active).toBe(false);
+  });
 
   it("shares every key as one request with the target, and a second share before the answer only alerts to wait", async () => {
     const ctrl = await loadedViewer();

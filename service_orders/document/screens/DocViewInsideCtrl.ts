@@ -1,3 +1,4 @@
+import type { BlockUI } from "../../../screen_framework/dialogs/BlockUI";
 import type { LayerContext, ZevInsideDiv } from "../../../screen_framework/module/screenTypes";
 import type { CheckResourceSrv } from "../../../screen_framework/request/CheckResourceSrv";
 import { invokeNamed, type ResourceZEV } from "../../../screen_framework/request/ResourceZEV";
@@ -50,6 +51,7 @@ export class DocViewInsideCtrl {
   private readonly check: CheckResourceSrv;
   private readonly translator: TranslateZEV;
   private readonly platform: DocumentViewerPlatform;
+  private readonly overlay: BlockUI;
 
   constructor(context: LayerContext<DocumentViewLocals>) {
     const { injector } = context;
@@ -59,6 +61,7 @@ export class DocViewInsideCtrl {
     this.check = injector.get("CheckResourceSrv");
     this.translator = injector.get("TranslateZEV");
     this.platform = injector.get("documentViewerPlatform");
+    this.overlay = injector.get("blockUI");
   }
 
   $onInit(): void {
@@ -74,7 +77,7 @@ export class DocViewInsideCtrl {
   async load(): Promise<void> {
     const { kid, route, target } = this.options;
     if (!isFilled(kid) || !isFilled(route) || !isFilled(target)) {
-      this.platform.alert(`${this.translate("It was not possible to load the document")} ${this.translate("Wrong parameters")}`);
+      this.platform.alert(`${this.translate("It was not possible to load the document")}${this.translate("Wrong parameters")}`);
       return;
     }
     try {
@@ -90,7 +93,7 @@ export class DocViewInsideCtrl {
       }
       this.html = [...this.documents.values()].map((document) => document.html_document).join("");
     } catch (error) {
-      this.platform.alert(`${this.translate("It was not possible to load the document")} ${error instanceof Error ? error.message : String(error)}`);
+      this.platform.alert(`${this.translate("It was not possible to load the document")}${error instanceof Error ? error.message : String(error)}`);
     }
   }
 
@@ -108,9 +111,12 @@ export class DocViewInsideCtrl {
     const first = this.documents.values().next();
     if (first.done) return;
     this.in_share = true;
+    // Making the PDF takes a second or more on a phone: the overlay says the tap was taken.
+    this.overlay.start();
     // The target travels beside the params, where no route reads it.
     const args = { target: this.options.target, params: { listKid: this.listKid } };
     const answer = await invokeNamed(this.resources, first.value.share_device_route, args);
+    this.overlay.stop();
     this.in_share = false;
     this.check.response(answer);
   }
