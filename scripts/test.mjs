@@ -18,9 +18,9 @@ function run(label, command, args, env = {}) {
   return result.status === 0;
 }
 
-function vitest(label, config, timezone, name) {
+function vitest(label, config, timezone, name, reporters = []) {
   const output = `${RESULTS}/${name}.json`;
-  const passed = run(label, "npx", ["vitest", "run", "--config", config, "--reporter=default", "--reporter=json", `--outputFile.json=${output}`], {
+  const passed = run(label, "npx", ["vitest", "run", "--config", config, "--reporter=default", "--reporter=json", ...reporters.map((reporter) => `--reporter=${reporter}`), `--outputFile.json=${output}`], {
     TZ: timezone,
   });
   try {
@@ -40,7 +40,7 @@ for (const timezone of ["America/Sao_Paulo", "Asia/Tokyo"]) {
 }
 if (run("build", "npx", ["vite", "build", "--logLevel", "warn"]) && run("build the test pages", "npx", ["vite", "build", "--config", "vite.pages.config.ts", "--logLevel", "warn"])) {
   for (const timezone of ["America/Sao_Paulo", "Asia/Tokyo"]) {
-    vitest(`browser tests (TZ=${timezone})`, "vitest.e2e.config.ts", timezone, `e2e-${timezone.replace("/", "_")}`);
+    vitest(`browser tests (TZ=${timezone})`, "vitest.e2e.config.ts", timezone, `e2e-${timezone.replace("/", "_")}`, ["./e2e/support/retriedTests.ts"]);
   }
 } else {
   totals.failed += 1;
