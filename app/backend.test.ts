@@ -38,6 +38,7 @@ describe("start-up", () => {
         "PersonController",
         "ProductController",
         "SaleController",
+        "SystemController",
         "VehicleBrandController",
         "VehicleController",
       ],

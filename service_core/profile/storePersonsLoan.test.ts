@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PersonDao } from "../../people_catalogue/person/PersonDao";
+import { lendDomains } from "../../test-support/domains";
 import { send } from "../../test-support/routes";
 import { idsIn } from "../../test-support/storeFixture";
 import { openDatabaseWithSchema } from "../../test-support/schemaTestDatabase";
@@ -11,7 +11,12 @@ import type { Database } from "../storage/Database";
 import { ProfileSimpleController } from "./ProfileSimpleController";
 import type { StorePersons } from "./StorePersons";
 
-/** The person domain's writer as a loader that can be told to fail, counting its loads. */
+function newService(): Service {
+  return new Service(new SessionSys(new MemoryStorage()), undefined as unknown as Database, [], { path: "/storage", type: "DATABASE" });
+}
+
+/** The writer the person domain lends, behind a loader that can be told to fail, counting its loads. */
+const lent = lendDomains(newService());
 const loads = { count: 0, failures: 0 };
 async function loadPersons(): Promise<StorePersons> {
   loads.count += 1;
@@ -20,10 +25,10 @@ async function loadPersons(): Promise<StorePersons> {
     loads.failures -= 1;
     throw new TypeError("Failed to fetch dynamically imported module");
   }
-  return new PersonDao();
+  return lent.getStorePersons();
 }
 
-const service = new Service(new SessionSys(new MemoryStorage()), undefined as unknown as Database, [], { path: "/storage", type: "DATABASE" });
+const service = newService();
 service.lendStorePersons(loadPersons);
 new ProfileSimpleController(service);
 let database: Database;

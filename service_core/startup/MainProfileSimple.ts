@@ -17,7 +17,6 @@ import type { ChosenStorage, SqliteEngine } from "../storage/SqliteEngine";
 import { loadSqlJs } from "../storage/sqlJsBrowser";
 import { InvalidDatabaseFile } from "../system/DatabaseFileCheck";
 import { databaseFilePort } from "../system/DatabaseFilePort";
-import { restoredDatabaseFile } from "../system/restoredDatabaseFile";
 import { IndexedDbScramblingKeyStore, type ScramblingKeyStore } from "../utils/ScramblingKeyStore";
 import { Security } from "../utils/Security";
 import type { AppRatePlugin } from "./AppRate";
@@ -92,10 +91,11 @@ export abstract class MainProfileSimple {
 
   /**
    * Puts a backup, taken into our own schema, in place of the database file that cannot be
-   * opened; the page starts again afterwards.
+   * opened; the page starts again afterwards. The restore's code loads only then.
    */
   private async restoreDamaged(engine: SqliteEngine, entities: EntityList, file: Uint8Array): Promise<RestoreVerdict> {
     try {
+      const { restoredDatabaseFile } = await import("../system/restoredDatabaseFile");
       const restored = await restoredDatabaseFile(file, entities, await (this.environment.loadSqlJs ?? loadSqlJs)());
       await engine.replaceFile(restored);
       await engine.close();
