@@ -25,6 +25,7 @@ const LAZY_LIBRARIES: Record<string, readonly string[]> = {
   "the drag library": ["sortablejs"],
   "the file-type table": ["file-type"],
   "the media-type table": ["mime"],
+  "the cipher": ["@noble/ciphers", "@noble/hashes"],
 };
 
 /** For each built file of the app, the packages its code comes from (read from its source map). */
@@ -123,7 +124,7 @@ const CASES: LazyCase[] = [
   },
   {
     opening: "a product register, picking a photo and saving it",
-    loads: ["the picture cropper", "the file-type table"],
+    loads: ["the picture cropper", "the file-type table", "the cipher"],
     open: async (page) => {
       const form = await openProductRegister(page);
       await form.locator("[name=description]").fill("Wheel alignment");
@@ -202,7 +203,7 @@ describe("the libraries only some screens use", () => {
     const named = [...html.matchAll(/assets\/([\w.-]+\.js)/g)].map((match) => match[1]);
     expect(named.length).toBeGreaterThan(0);
     expect(librariesIn(named)).toEqual([]);
-    for (const library of ["the template library", "the picture cropper", "the PDF maker", "sql.js", "the input mask", "the drag library", "the file-type table", "the media-type table"]) {
+    for (const library of ["the template library", "the picture cropper", "the PDF maker", "sql.js", "the input mask", "the drag library", "the file-type table", "the media-type table", "the cipher"]) {
       expect(librariesIn(builtPackages.keys()), library).toContain(library);
     }
   });

@@ -17,8 +17,8 @@ import type { ChosenStorage, SqliteEngine } from "../storage/SqliteEngine";
 import { loadSqlJs } from "../storage/sqlJsBrowser";
 import { InvalidDatabaseFile } from "../system/DatabaseFileCheck";
 import { databaseFilePort } from "../system/DatabaseFilePort";
+import { loadScramblingKeys } from "../utils/scramblingKeys";
 import { IndexedDbScramblingKeyStore, type ScramblingKeyStore } from "../utils/ScramblingKeyStore";
-import { Security } from "../utils/Security";
 import type { AppRatePlugin } from "./AppRate";
 import { AppConfiguration } from "./AppConfiguration";
 import type { RestoreVerdict, ScreenStarter } from "./ScreenStarter";
@@ -61,7 +61,7 @@ export abstract class MainProfileSimple {
       void askPersistentStorage();
       // The pair is read while the database opens: opening it scrambles nothing, and no route is
       // registered before both are done. Its failure is reported once the database has opened.
-      const keysLoaded = Security.loadKeys(this.environment.scramblingKeys ?? new IndexedDbScramblingKeyStore());
+      const keysLoaded = loadScramblingKeys(this.environment.scramblingKeys ?? new IndexedDbScramblingKeyStore());
       keysLoaded.catch(() => undefined);
       const storage = await this.environment.openStorage();
       if (storage.wholeFileWrites) screens.showSlowStorageNotice();
