@@ -25,6 +25,13 @@ export async function skipFirstAccess(page: Page): Promise<void> {
   await page.locator("[data-test=home-menu]").waitFor();
 }
 
+/** Loads the app's page again, to its home menu. */
+export async function backToHome(page: Page): Promise<void> {
+  await page.goto(page.url().split("#")[0]);
+  await waitForPlatformReady(page);
+  await page.locator("[data-test=home-menu] .home-tile").first().waitFor();
+}
+
 export async function saveStore(page: Page, name: string): Promise<number> {
   const answer = (await sendRoute(page, "system.profile.save", { data: { profile: { name }, person: { name, listPhone: [], listMail: [], listAddress: [] } } })) as { profile: { id: number } };
   return answer.profile.id;

@@ -4,8 +4,8 @@ import { join } from "node:path";
 import initSqlJs from "sql.js";
 import type { Page, Request } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { sendRoute, waitForPlatformReady } from "../support/routes";
-import { openApp, skipFirstAccess, topLayer } from "./appPage";
+import { sendRoute } from "../support/routes";
+import { backToHome, openApp, skipFirstAccess, topLayer } from "./appPage";
 import { pngFile } from "./pictures";
 
 const APP_DIR = process.env.APP_DIR ?? "dist";
@@ -87,12 +87,6 @@ async function openProductRegister(page: Page) {
   const form = topLayer(page);
   await form.locator("[name=description]").waitFor();
   return form;
-}
-
-async function backToHome(page: Page): Promise<void> {
-  await page.goto(page.url().split("#")[0]);
-  await waitForPlatformReady(page);
-  await page.locator("[data-test=home-menu] .home-tile").first().waitFor();
 }
 
 interface LazyCase {
