@@ -197,9 +197,12 @@ describe("the parts of the screens the home menu does not use", () => {
   });
 });
 
+/** The offline worker would fetch a blocked file itself, past the context's routes, once it holds the page. */
+const WITHOUT_OFFLINE_WORKER = { serviceWorkers: "block" } as const;
+
 describe("a back end whose code cannot be fetched", () => {
   it("answers its screen a clear message at once, and loads on the next request once the network is back", async () => {
-    const app = await openApp();
+    const app = await openApp(undefined, WITHOUT_OFFLINE_WORKER);
     try {
       const blocked = new RegExp(`/assets/${BUILT.payables.replaceAll(".", "\\.")}$`);
       await app.context.route(blocked, (route) => route.abort("internetdisconnected"));
@@ -214,7 +217,7 @@ describe("a back end whose code cannot be fetched", () => {
   });
 
   it("nor the store's person writer: a store saved with its person answers the same message and saves nothing, until the network is back", async () => {
-    const app = await openApp();
+    const app = await openApp(undefined, WITHOUT_OFFLINE_WORKER);
     try {
       await skipFirstAccess(app.page);
       const blocked = new RegExp(`/assets/${BUILT["the store's person writer"].replaceAll(".", "\\.")}$`);
@@ -224,6 +227,27 @@ describe("a back end whose code cannot be fetched", () => {
       expect(await sendRoute(app.page, "system.profile.find", {})).toMatchObject({ number_results: 1 });
       await app.context.unroute(blocked);
       expect(await save()).toMatchObject({ profile: { name: "Oficina Sul", company: { legalPerson: { name: "Oficina Sul" } } } });
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe("a part of the screens whose code cannot be fetched", () => {
+  it("takes its layer down saying so, and opens once the network is back", async () => {
+    const app = await openApp(undefined, WITHOUT_OFFLINE_WORKER);
+    try {
+      const blocked = new RegExp(`/assets/${BUILT["report engine"].replaceAll(".", "\\.")}$`);
+      await app.context.route(blocked, (route) => route.abort("internetdisconnected"));
+      await skipFirstAccess(app.page);
+      const [opening] = OPENINGS;
+      await app.page.locator("[data-tile=Report]").click();
+      await topLayer(app.page).locator("[data-report=to_pay]").click();
+      expect(await answerBox(app.page, "ok")).toBe(NOT_LOADED);
+      expect(await app.page.locator("[data-layer]").count()).toBe(1);
+      await app.context.unroute(blocked);
+      await backToHome(app.page);
+      await opening.open(app.page);
     } finally {
       await app.close();
     }
