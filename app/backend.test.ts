@@ -28,7 +28,20 @@ describe("start-up", () => {
 
   it("loads on first use the controllers of the back ends the home menu does not use", () => {
     expect(LAZY.map(({ name }) => name).sort()).toEqual(
-      ["AccountPayController", "CalendarController", "ChecklistController", "DocumentController", "ImportController", "SaleController", "VehicleBrandController", "VehicleController"],
+      [
+        "AccountPayController",
+        "CalendarController",
+        "ChecklistController",
+        "DocumentController",
+        "ImportController",
+        "LocationController",
+        "PersonController",
+        "ProductController",
+        "SaleController",
+        "SystemController",
+        "VehicleBrandController",
+        "VehicleController",
+      ],
     );
   });
 

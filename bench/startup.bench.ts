@@ -27,6 +27,8 @@ const FIRST_REQUESTS: ReadonlyArray<{ backEnd: string; route: string; args: unkn
   { backEnd: "orders", route: "stock.productSale.crud.search", args: { data: {} } },
   { backEnd: "schedule", route: "stock.calendar.crud.search", args: { data: {} } },
   { backEnd: "payables", route: "account.pay.crud.search", args: { data: {} } },
+  { backEnd: "persons and catalogue", route: "bx.person.crud.search", args: { data: {} } },
+  { backEnd: "settings", route: "system.config.load", args: {} },
 ];
 
 async function phoneContext(browser: Browser): Promise<BrowserContext> {

@@ -1,12 +1,11 @@
 import type { ScreenDomain } from "../screen_framework/module/ScreenDomain";
 import { PAYABLES_REPORTS_LAYERS } from "./layers";
-import { registerReportEngine } from "./reports/screens/registerReportEngine";
 import { registerReportScreens } from "./reports/screens/registerReportScreens";
 
 /**
- * The screens of payables and reports: the bills, the report engine, the report menu and the eight
- * report screens. Each controller is registered under the name openers pass to `CtrInsideDiv.open`;
- * its loader imports the file only when a layer first needs it.
+ * The screens of payables and reports: the bills, the report menu and the eight report screens
+ * (the report engine loads with the first of them). Each controller is registered under the name
+ * openers pass to `CtrInsideDiv.open`; its loader imports the file only when a layer first needs it.
  */
 export const payablesReportsScreens: ScreenDomain = {
   register(module) {
@@ -15,7 +14,6 @@ export const payablesReportsScreens: ScreenDomain = {
       .controller("AccountPayRegisterInsideCtrl", () => import("./payables/screens/AccountPayRegisterInsideCtrl").then((m) => m.AccountPayRegisterInsideCtrl))
       .controller("AccountPaymentPayInsideCtrl", () => import("./payables/screens/AccountPaymentPayInsideCtrl").then((m) => m.AccountPaymentPayInsideCtrl))
       .view("/system/account/pay/filter_payment_list", () => import("../views/account/pay/filter_payment_list.vue").then((view) => view.default));
-    registerReportEngine(module);
     registerReportScreens(module);
   },
   layers: PAYABLES_REPORTS_LAYERS,

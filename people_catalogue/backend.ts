@@ -1,15 +1,18 @@
-import type { BackendDomain } from "../service_core/startup/BackendDomain";
-import { LocationController } from "./location/LocationController";
-import { PersonController } from "./person/PersonController";
-import { PersonDao } from "./person/PersonDao";
-import { ProductController } from "./product/ProductController";
+import { lazyControllers, type BackendDomain } from "../service_core/startup/BackendDomain";
+import locationRoutes from "./location/LocationController?routes";
+import personRoutes from "./person/PersonController?routes";
+import productRoutes from "./product/ProductController?routes";
 
-/** The back end of persons, places and the catalogue. */
+/**
+ * The back end of persons, places and the catalogue. The home menu and the first access ask for
+ * none of its routes: its controllers load on their first request, and the writer of the store's
+ * own person on the first store route that writes or reads that person.
+ */
 export const peopleCatalogueBackend: BackendDomain = {
-  controllers: [
-    { name: "LocationController", Controller: LocationController },
-    { name: "PersonController", Controller: PersonController },
-    { name: "ProductController", Controller: ProductController },
-  ],
-  lend: (service) => service.lendStorePersons(new PersonDao()),
+  lazy: lazyControllers(() => import("./controllers"), {
+    LocationController: locationRoutes,
+    PersonController: personRoutes,
+    ProductController: productRoutes,
+  }),
+  lend: (service) => service.lendStorePersons(() => import("./person/PersonDao").then((module) => new module.PersonDao())),
 };

@@ -1,6 +1,6 @@
 import "reflect-metadata";
-import { Security } from "../service_core/utils/Security";
+import { loadScramblingKeys } from "../service_core/utils/scramblingKeys";
 import { MemoryScramblingKeyStore } from "../service_core/utils/ScramblingKeyStore";
 
 // Start-up loads the scrambling pair before anything can scramble; tests start the same way.
-await Security.loadKeys(new MemoryScramblingKeyStore(), {});
+await loadScramblingKeys(new MemoryScramblingKeyStore(), {});

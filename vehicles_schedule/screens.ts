@@ -1,13 +1,16 @@
 import type { ScreenDomain } from "../screen_framework/module/ScreenDomain";
+import { screenPart } from "../screen_framework/module/screenPart";
 import type { ZevModule } from "../screen_framework/module/ZevModule";
 import { VEHICLES_SCHEDULE_LAYERS } from "./layers";
 import { registerChecklistScreens } from "./checklist/screens/registerChecklistScreens";
 import { registerScheduleScreens } from "./schedule/screens/registerScheduleScreens";
 import { registerVehicleScreens } from "./vehicle/screens/registerVehicleScreens";
 
+const SCHEDULE_CALENDAR = screenPart(() => import("./schedule/screens/registerScheduleCalendar").then((loaded) => loaded.registerScheduleCalendar));
+
 /**
  * Each controller is registered under the name openers pass to `CtrInsideDiv.open`; its loader
- * imports the file only when a layer first needs it.
+ * imports the file only when a layer first needs it (the schedule's, with its calendar).
  */
 function registerControllers(module: ZevModule): void {
   module
@@ -22,7 +25,7 @@ function registerControllers(module: ZevModule): void {
     .controller("ChecklistRegisterInsideCtrl", () => import("./checklist/screens/ChecklistRegisterInsideCtrl").then((m) => m.ChecklistRegisterInsideCtrl))
     .controller("ChecklistItemInsideCtrl", () => import("./checklist/screens/ChecklistItemInsideCtrl").then((m) => m.ChecklistItemInsideCtrl))
     .controller("ChecklistItemRegisterInsideCtrl", () => import("./checklist/screens/ChecklistItemRegisterInsideCtrl").then((m) => m.ChecklistItemRegisterInsideCtrl))
-    .controller("CalendarStockManagerInsideCtrl", () => import("./schedule/screens/CalendarStockManagerInsideCtrl").then((m) => m.CalendarStockManagerInsideCtrl))
+    .controller("CalendarStockManagerInsideCtrl", () => import("./schedule/screens/CalendarStockManagerInsideCtrl").then((m) => m.CalendarStockManagerInsideCtrl), [SCHEDULE_CALENDAR])
     .controller("CalendarFilterInsideCtrl", () => import("./schedule/screens/CalendarFilterInsideCtrl").then((m) => m.CalendarFilterInsideCtrl))
     .controller("CalendarStockRegisterInsideCtrl", () => import("./schedule/screens/CalendarStockRegisterInsideCtrl").then((m) => m.CalendarStockRegisterInsideCtrl));
 }

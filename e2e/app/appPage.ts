@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { inject } from "vitest";
-import { launchPhone } from "../support/browser";
+import { launchPhone, type PhoneOptions } from "../support/browser";
 import { sendRoute, waitForPlatformReady } from "../support/routes";
 import { topLayer } from "../support/layers";
 import { phoneLayoutReport } from "./layoutCheck";
@@ -9,8 +9,8 @@ export { topLayer } from "../support/layers";
 export const HOME_LABELS = ["Schedule", "Service", "Receive", "Pay", "Customers", "Vehicles", "Products", "Employees", "Store", "Report", "Config."];
 
 /** The built app on a fresh phone-sized browser, started from a blank page (so leaving the app is seen). */
-export async function openApp(url = inject("appUrl")) {
-  const phone = await launchPhone();
+export async function openApp(url = inject("appUrl"), options: PhoneOptions = {}) {
+  const phone = await launchPhone(options);
   const errors: string[] = [];
   phone.page.on("pageerror", (error) => errors.push(error.message));
   await phone.page.goto("about:blank");
@@ -23,6 +23,13 @@ export async function openApp(url = inject("appUrl")) {
 export async function skipFirstAccess(page: Page): Promise<void> {
   await topLayer(page).locator("[data-test=skip]").click();
   await page.locator("[data-test=home-menu]").waitFor();
+}
+
+/** Loads the app's page again, to its home menu. */
+export async function backToHome(page: Page): Promise<void> {
+  await page.goto(page.url().split("#")[0]);
+  await waitForPlatformReady(page);
+  await page.locator("[data-test=home-menu] .home-tile").first().waitFor();
 }
 
 export async function saveStore(page: Page, name: string): Promise<number> {

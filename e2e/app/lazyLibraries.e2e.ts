@@ -4,8 +4,8 @@ import { join } from "node:path";
 import initSqlJs from "sql.js";
 import type { Page, Request } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { sendRoute, waitForPlatformReady } from "../support/routes";
-import { openApp, skipFirstAccess, topLayer } from "./appPage";
+import { sendRoute } from "../support/routes";
+import { backToHome, openApp, skipFirstAccess, topLayer } from "./appPage";
 import { pngFile } from "./pictures";
 
 const APP_DIR = process.env.APP_DIR ?? "dist";
@@ -25,6 +25,7 @@ const LAZY_LIBRARIES: Record<string, readonly string[]> = {
   "the drag library": ["sortablejs"],
   "the file-type table": ["file-type"],
   "the media-type table": ["mime"],
+  "the cipher": ["@noble/ciphers", "@noble/hashes"],
 };
 
 /** For each built file of the app, the packages its code comes from (read from its source map). */
@@ -88,12 +89,6 @@ async function openProductRegister(page: Page) {
   return form;
 }
 
-async function backToHome(page: Page): Promise<void> {
-  await page.goto(page.url().split("#")[0]);
-  await waitForPlatformReady(page);
-  await page.locator("[data-test=home-menu] .home-tile").first().waitFor();
-}
-
 interface LazyCase {
   opening: string;
   loads: string[];
@@ -123,7 +118,7 @@ const CASES: LazyCase[] = [
   },
   {
     opening: "a product register, picking a photo and saving it",
-    loads: ["the picture cropper", "the file-type table"],
+    loads: ["the picture cropper", "the file-type table", "the cipher"],
     open: async (page) => {
       const form = await openProductRegister(page);
       await form.locator("[name=description]").fill("Wheel alignment");
@@ -202,7 +197,7 @@ describe("the libraries only some screens use", () => {
     const named = [...html.matchAll(/assets\/([\w.-]+\.js)/g)].map((match) => match[1]);
     expect(named.length).toBeGreaterThan(0);
     expect(librariesIn(named)).toEqual([]);
-    for (const library of ["the template library", "the picture cropper", "the PDF maker", "sql.js", "the input mask", "the drag library", "the file-type table", "the media-type table"]) {
+    for (const library of ["the template library", "the picture cropper", "the PDF maker", "sql.js", "the input mask", "the drag library", "the file-type table", "the media-type table", "the cipher"]) {
       expect(librariesIn(builtPackages.keys()), library).toContain(library);
     }
   });

@@ -19,6 +19,8 @@ export interface PhoneOptions {
   timezoneId?: string;
   /** The browser's language, which a first start takes for the app's. */
   locale?: string;
+  /** "block" keeps the offline worker out: its own fetches pass by the context's routes. */
+  serviceWorkers?: "allow" | "block";
 }
 
 /** A fresh browser with a phone-sized page; closes everything it made. */
@@ -31,6 +33,7 @@ export async function launchPhone(options: PhoneOptions = {}): Promise<{ browser
     hasTouch: true,
     timezoneId: options.timezoneId ?? process.env.TZ ?? "America/Sao_Paulo",
     locale: options.locale,
+    serviceWorkers: options.serviceWorkers,
     acceptDownloads: true,
   });
   const page = await context.newPage();

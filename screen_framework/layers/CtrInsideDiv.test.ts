@@ -2,7 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defineComponent, h, type PropType } from "vue";
 import type { LayerContext } from "../module/screenTypes";
+import type { DialogSrv } from "../dialogs/DialogSrv";
+import { screenPart } from "../module/screenPart";
 import { frameworkModule } from "../testing/frameworkModule";
+import { dialogDouble } from "../testing/screenTestContext";
+import { LAYER_NOT_LOADED } from "./CtrInsideDiv";
 
 interface Options {
   label: string;
@@ -167,6 +171,36 @@ describe("CtrInsideDiv", () => {
       [true, ""],
       [true, ""],
     ]);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it("takes the layer down and says so when its controller's code, or a part of the screens it needs, cannot be fetched; the next opening loads again", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const { module, layers } = page();
+    const dialogs = dialogDouble();
+    module.value("dialogSrv", dialogs as unknown as DialogSrv);
+    let failures = 2;
+    const fetched = async () => {
+      if (failures > 0) {
+        failures -= 1;
+        throw new TypeError("Failed to fetch dynamically imported module");
+      }
+    };
+    module.controller("FetchedCtrl", () => fetched().then(() => NoteCtrl));
+    module.controller("PartCtrl", async () => NoteCtrl, [screenPart(() => fetched().then(() => () => undefined))]);
+    const onClose = vi.fn();
+    for (const controller of ["FetchedCtrl", "PartCtrl"]) {
+      layers.openNamed({ id: "open_page_fixed", fixed: true, templateUrl: "/views/test/note", controller, locals: { options_form: { label: controller } } }, onClose);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([document.querySelectorAll("[data-layer]").length, layers.table.entries()]).toEqual([0, []]);
+    }
+    expect(dialogs.alert.mock.calls).toEqual([
+      [{ title: "Attention", textContent: LAYER_NOT_LOADED }],
+      [{ title: "Attention", textContent: LAYER_NOT_LOADED }],
+    ]);
+    for (const controller of ["FetchedCtrl", "PartCtrl"]) layers.openNamed({ id: "open_page_fixed", fixed: true, templateUrl: "/views/test/note", controller, locals: { options_form: { label: controller } } }, onClose);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Array.from(document.querySelectorAll(".note"), (note) => note.textContent)).toEqual(["FetchedCtrl", "PartCtrl"]);
     expect(onClose).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,6 @@
 import { markRaw, reactive } from "vue";
 import { resolveController, type ControllerRef, type ModuleContext } from "../module/Injector";
-import { construct, type ControllerHooks, type LayerContext, type LayerLocals, type ViewComponent, type ZevInsideDiv } from "../module/screenTypes";
+import { construct, type ControllerClass, type ControllerHooks, type LayerContext, type LayerLocals, type ViewComponent, type ZevInsideDiv } from "../module/screenTypes";
 import type { ViewRenderer } from "../module/ViewRenderer";
 import type { LayerCatalogue, LayerController, LayerLocalsOf, LayerResult, TemplateId } from "./LayerCatalogue";
 import { baseLevel, LayerTable } from "./LayerTable";
@@ -44,6 +44,9 @@ export interface LayerHandle {
 export type LayerCloseCallback<R = unknown> = (result: R) => void;
 
 const RENDERED_DELAY_MS = 300;
+
+/** Shown when a layer's code (its controller, or a part of the screens it needs) could not be fetched: the back end's words for the same fault. */
+export const LAYER_NOT_LOADED = "This part of the app could not be loaded. Check the connection and try again.";
 
 interface OpenLayer {
   scope: LayerScope;
@@ -90,10 +93,21 @@ export class CtrInsideDiv {
   }
 
   private async build(layer: OpenLayer, options: LayerOpenOptions, onClose: LayerCloseCallback | undefined, onRendered: (() => void) | undefined): Promise<void> {
-    const [view, Controller] = await Promise.all([
-      options.template ?? (options.templateUrl ? this.module.loadView(options.templateUrl) : undefined),
-      resolveController(this.module, options.controller),
-    ]);
+    let loaded: [ViewComponent | undefined, ControllerClass | undefined];
+    try {
+      loaded = await Promise.all([
+        options.template ?? (options.templateUrl ? this.module.loadView(options.templateUrl) : undefined),
+        resolveController(this.module, options.controller),
+      ]);
+    } catch (error) {
+      // Offline before the code was kept, or a file of a build since replaced: the next opening loads again.
+      console.error(error);
+      this.destroy(layer);
+      const translator = this.module.get("TranslateZEV");
+      this.module.get("dialogSrv").alert({ title: translator.translate("Attention"), textContent: translator.translate(LAYER_NOT_LOADED) });
+      return;
+    }
+    const [view, Controller] = loaded;
     // A view that cannot be loaded leaves the layer empty; the opener hears nothing.
     if (!view || (options.controller && !Controller) || layer.scope.closed) return;
     const { element } = layer;

@@ -2,6 +2,7 @@ import { createApp, markRaw, type App, type Component, type ComponentCustomPrope
 import type { Injector, ModuleContext, ServiceFactory, ServiceName } from "./Injector";
 import type { ControllerClass, ControllerLoader, ViewComponent, ViewLoader } from "./screenTypes";
 import { MODULE_KEY } from "./moduleKey";
+import type { ScreenPart } from "./screenPart";
 import type { ZevServices } from "./ZevServices";
 
 export type DirectiveFactory = (injector: Injector) => Directive;
@@ -19,7 +20,7 @@ export class ZevModule implements ModuleContext {
   private readonly factories = new Map<string, (module: ModuleContext) => unknown>();
   private readonly instances = new Map<string, unknown>();
   private readonly making = new Set<string>();
-  private readonly controllers = new Map<string, ControllerLoader>();
+  private readonly controllers = new Map<string, { loader: ControllerLoader; parts: readonly ScreenPart[] }>();
   private readonly views = new Map<string, ViewLoader>();
   private readonly loadedViews = new Map<string, Promise<ViewComponent | undefined>>();
   private viewResolver: ViewResolver = () => undefined;
@@ -61,15 +62,18 @@ export class ZevModule implements ModuleContext {
     }
   }
 
-  controller(name: string, loader: ControllerLoader): this {
-    this.controllers.set(name, loader);
+  /** A controller loaded on first use; the parts its screens need load beside it, before it is made. */
+  controller(name: string, loader: ControllerLoader, parts: readonly ScreenPart[] = []): this {
+    this.controllers.set(name, { loader, parts });
     return this;
   }
 
   /** The controller class registered under the name, or undefined when there is none. */
   async loadController(name: string): Promise<ControllerClass | undefined> {
-    const loader = this.controllers.get(name);
-    return loader ? loader() : undefined;
+    const registered = this.controllers.get(name);
+    if (!registered) return undefined;
+    const [Controller] = await Promise.all([registered.loader(), ...registered.parts.map((part) => part(this))]);
+    return Controller;
   }
 
   view(id: string, loader: ViewLoader): this {

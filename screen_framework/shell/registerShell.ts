@@ -1,6 +1,4 @@
 import { SystemConfigSrv } from "../config/SystemConfigSrv";
-import { ImageUploadManagerSrv } from "../imageUpload/ImageUploadManagerSrv";
-import type { ImageUploadFactory } from "../imageUpload/imageUploadTypes";
 import type { ZevModule } from "../module/ZevModule";
 import { ProfileSrv } from "../profile/ProfileSrv";
 import { ProfileStorageSrv } from "../profile/ProfileStorageSrv";
@@ -16,12 +14,10 @@ declare module "../module/ZevServices" {
     screenEvents: ScreenEvents;
     shellPlatform: ShellPlatform;
     WidgetSrv: WidgetSrv;
-    /** Makes an image zone: `injector.get("ImageUploadManagerSrv")(options)`. */
-    ImageUploadManagerSrv: ImageUploadFactory;
   }
 }
 
-/** The shell's screen services: stores, settings, page events, the phone's shell side, image zones and the widget search. */
+/** The shell's screen services: stores, settings, page events, the phone's shell side and the widget search (image zones: `IMAGE_UPLOAD`). */
 export function registerShellServices(module: ZevModule): ZevModule {
   return module
     .service("ProfileSrv", (m) => new ProfileSrv(m))
@@ -29,6 +25,5 @@ export function registerShellServices(module: ZevModule): ZevModule {
     .service("SystemConfigSrv", (m) => new SystemConfigSrv(m))
     .service("screenEvents", () => new ScreenEvents())
     .service("shellPlatform", () => browserShellPlatform())
-    .service("WidgetSrv", (m) => new WidgetSrv(m))
-    .service("ImageUploadManagerSrv", (m) => (options) => new ImageUploadManagerSrv(options, m));
+    .service("WidgetSrv", (m) => new WidgetSrv(m));
 }

@@ -7,6 +7,7 @@ import type { ServiceResponse } from "../request/ServiceResponse";
 import type { ServiceRequest } from "../request/ServiceRequest";
 import type { Database } from "../storage/Database";
 import { NotFoundException } from "../exceptions/NotFoundException";
+import { NotLoadedException } from "../exceptions/NotLoadedException";
 import { ParameterException } from "../exceptions/ParameterException";
 import { CoreException } from "../exceptions/CoreException";
 import { DATA_ACCESS_FAILED, isDataAccessFailure, traceText, withoutAddresses } from "../exceptions/failureText";
@@ -203,5 +204,5 @@ export abstract class ControllerSimpleAbstract {
 }
 
 function isUserFacing(failure: unknown): boolean {
-  return failure instanceof ParameterException || failure instanceof NotFoundException;
+  return failure instanceof ParameterException || failure instanceof NotFoundException || failure instanceof NotLoadedException;
 }

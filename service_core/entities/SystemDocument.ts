@@ -1,5 +1,4 @@
 import { Column, Entity, JoinColumn, ManyToOne, PrimaryGeneratedColumn, RelationId } from "typeorm";
-import { Security } from "../utils/Security";
 import { DbAwareColumn } from "./DbAwareColumn";
 import { SaleGroup } from "./SaleGroup";
 
@@ -29,8 +28,12 @@ export class SystemDocument {
   @RelationId((document: SystemDocument) => document.sale_group)
   sale_group_id?: number | null;
 
-  /** The document's key: its type and id joined by "_", scrambled. */
-  getKId(): string {
+  /**
+   * The document's key: its type and id joined by "_", scrambled. The cipher loads with the first
+   * key asked for: the tables are part of the start, which never scrambles.
+   */
+  async getKId(): Promise<string> {
+    const { Security } = await import("../utils/Security");
     return Security.safeEncrypt(`${this.doc_type}_${this.id}`);
   }
 }

@@ -48,8 +48,8 @@ async function newCompany(manager: EntityManager): Promise<Company> {
 
 /** Writes of store profiles, each inside the caller's transaction. */
 export class ProfileDao {
-  /** The person domain's writer, asked for at each use: it is lent once start-up has made the service. */
-  constructor(private readonly persons: () => StorePersons) {}
+  /** The person domain's writer, asked for only where a person is written or read: it loads on its first use. */
+  constructor(private readonly persons: () => Promise<StorePersons>) {}
 
   /** Saves the store and, when person data is given, its own person under the store's name; answers it with its person loaded. */
   async saveByJSON(
@@ -76,8 +76,8 @@ export class ProfileDao {
     if (Object.hasOwn(input, "server_ip")) profile.server_ip = columnText(AppProfile, "server_ip", input.server_ip, "Server address is too long") ?? null;
     if (Object.hasOwn(input, "server_port")) profile.server_port = serverPort(input.server_port);
     await manager.save(AppProfile, profile);
-    if (personJson) await savePerson(this.persons(), profile.company, { ...personJson, name: profile.name }, manager, storagePath, isDatabase);
-    await loadPerson(this.persons(), profile.company, manager);
+    if (personJson) await savePerson(this.persons, profile.company, { ...personJson, name: profile.name }, manager, storagePath, isDatabase);
+    await loadPerson(this.persons, profile.company, manager);
     return profile;
   }
 
@@ -95,7 +95,7 @@ export class ProfileDao {
       order: { id: "ASC" },
     });
     if (!found) return this.saveByJSON(json, personJson, manager);
-    if (found.company) await loadPerson(this.persons(), found.company, manager);
+    if (found.company) await loadPerson(this.persons, found.company, manager);
     return found;
   }
 }

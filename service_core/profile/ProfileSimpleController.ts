@@ -54,7 +54,7 @@ export class ProfileSimpleController extends ControllerSimpleAbstract {
         profile = await manager.findOne(AppProfile, { where: {}, relations: { company: true }, order: { id: "ASC" } });
       }
       if (!profile) throw new NotFoundException(NOT_FOUND_PROFILE);
-      if (profile.company) await loadPerson(this.getService().getStorePersons(), profile.company, manager);
+      if (profile.company) await loadPerson(() => this.getService().getStorePersons(), profile.company, manager);
       return { profile: await this.profileAnswer(profile, manager) };
     });
   }
@@ -69,6 +69,8 @@ export class ProfileSimpleController extends ControllerSimpleAbstract {
     const profileInput = data.profile as AppProfileInput;
     const personInput = isRecord(data.person) ? (data.person as PersonInput) : null;
     await this.answer(req, res, FAILURE_TEXT.saveInEnglish, async () => {
+      // The person's writer loads on its first use: before the transaction, which holds every other write meanwhile.
+      if (personInput) await this.getService().getStorePersons();
       const isNew = readId(profileInput.id) === null;
       const profile = await this.getDBConnection().transaction(async (manager) => {
         const saved = await this.profileDao.saveByJSON(profileInput, personInput, manager, this.getStoragePath(), this.isStorageDatabase());

@@ -9,7 +9,7 @@ import type { StorePersons } from "./StorePersons";
  * always of type "COMPANY". A first person is pointed to from the company.
  */
 export async function savePerson(
-  persons: StorePersons,
+  persons: () => Promise<StorePersons>,
   company: Company,
   json: PersonInput,
   manager: EntityManager,
@@ -19,7 +19,7 @@ export async function savePerson(
   const hadPerson = !!company.legalPerson_id;
   const input: PersonInput = { ...json, type: PersonType.COMPANY };
   if (hadPerson) input.id = company.legalPerson_id;
-  const person = await persons.saveByJSON(input, company, manager, storagePath, isDatabase);
+  const person = await (await persons()).saveByJSON(input, company, manager, storagePath, isDatabase);
   company.legalPerson = person;
   if (!hadPerson) {
     await manager.save(Company, company);
@@ -28,12 +28,15 @@ export async function savePerson(
   return person;
 }
 
-/** The store's own person with its addresses (city and state), phones and mails; none when the company has no person. */
-export async function loadPerson(persons: StorePersons, company: Company, manager: EntityManager): Promise<Person | null> {
+/**
+ * The store's own person with its addresses (city and state), phones and mails; none when the
+ * company has no person (the person domain's writer is then never asked for).
+ */
+export async function loadPerson(persons: () => Promise<StorePersons>, company: Company, manager: EntityManager): Promise<Person | null> {
   if (!company.legalPerson && company.legalPerson_id) {
     const person = await manager.findOne(Person, { where: { id: company.legalPerson_id } });
     if (person) {
-      await persons.setContacts(person, manager);
+      await (await persons()).setContacts(person, manager);
       company.legalPerson = person;
     }
   }

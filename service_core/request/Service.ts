@@ -1,6 +1,7 @@
 import type { Database } from "../storage/Database";
 import type { StorePersons } from "../profile/StorePersons";
 import type { SessionSys } from "../session/SessionSys";
+import { loadOnce } from "../startup/loadOnce";
 import { ServiceBase, type MessageTable, type StoragePath } from "./ServiceBase";
 import type { ServicePlatform } from "./ServicePlatform";
 
@@ -24,7 +25,7 @@ export class Service extends ServiceBase {
   dbLocalConnection?: Database;
   listEvent: ServiceEventListener[] = [];
   listAfterCreateCompany: AfterCreateCompanyHook[] = [];
-  private storePersons?: StorePersons;
+  private loadStorePersons?: () => Promise<StorePersons>;
 
   constructor(
     session: SessionSys | null,
@@ -49,14 +50,18 @@ export class Service extends ServiceBase {
     }
   }
 
-  /** Lent by the person domain at start-up; the store routes write the store's own person through it. */
-  lendStorePersons(persons: StorePersons): void {
-    this.storePersons = persons;
+  /**
+   * Lent by the person domain at start-up, as the loader of its code: the store routes write and
+   * read the store's own person through it, and the first of them to need it loads it (once, as
+   * code loaded on first use does; a load that fails fails that request plainly and the next loads again).
+   */
+  lendStorePersons(load: () => Promise<StorePersons>): void {
+    this.loadStorePersons = loadOnce(load, (persons) => persons);
   }
 
-  getStorePersons(): StorePersons {
-    if (!this.storePersons) throw new Error("No domain has lent the writer of the store's own person");
-    return this.storePersons;
+  async getStorePersons(): Promise<StorePersons> {
+    if (!this.loadStorePersons) throw new Error("No domain has lent the writer of the store's own person");
+    return this.loadStorePersons();
   }
 
   getDBConnection(): Database {

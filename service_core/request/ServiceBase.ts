@@ -48,6 +48,8 @@ export class ServiceBase {
   /** The route texts this service listens to, so none is listened to twice. */
   private readonly heardRoutes = new Set<string>();
   private readonly awaitedRoutes = new Map<string, AwaitedRoute>();
+  /** The awaited routes whose controllers are being constructed: only these take a handler now. */
+  private fillable: ReadonlySet<string> = new Set();
 
   constructor(
     session?: SessionSys | null,
@@ -69,7 +71,7 @@ export class ServiceBase {
     if (options.format) key = `${route}.${options.format}`;
     if (options.route_name) key = options.route_name;
     const awaited = this.awaitedRoutes.get(route);
-    if (awaited && !awaited.registered) {
+    if (awaited && !awaited.registered && this.fillable.has(route)) {
       this.registerAwaited(route, key, awaited, handler);
       return;
     }
@@ -102,6 +104,20 @@ export class ServiceBase {
       }
       return awaited.registered ? this.dispatch(awaited.registered.key, awaited.registered.handler, args) : routeNotFound(route);
     });
+  }
+
+  /**
+   * Constructs controllers loaded on first use: while it runs, their registrations of the routes
+   * given (those listened to for them) take their places. Any other registration of an awaited
+   * route, before or after, is a second registration and fails, naming it.
+   */
+  fillAwaitedRoutes(routes: readonly string[], construct: () => void): void {
+    this.fillable = new Set(routes);
+    try {
+      construct();
+    } finally {
+      this.fillable = new Set();
+    }
   }
 
   /** Whether the route is listened to and still waits for its controller to register its handler. */

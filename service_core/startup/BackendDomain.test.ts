@@ -167,10 +167,24 @@ describe("a domain loaded on its first request", () => {
     expect(String(errors.mock.calls[0]?.[0])).toContain(named);
   });
 
-  it("fails the start on a listed route that another controller registers too, naming it", () => {
+  it.each([
+    ["before it", "SystemController"],
+    ["after it", "DocumentController"],
+  ])("fails the start on a listed route that a controller constructed at start registers too %s, naming it", (_label, other) => {
     const route = uniqueRoute("twice");
     const orders: BackendDomain = { lazy: lazyControllers(async () => ({}), { SaleController: [route] }) };
-    const core: BackendDomain = { controllers: [{ name: "SystemController", Controller: answering("SystemController", [route], []) }] };
+    const core: BackendDomain = { controllers: [{ name: other, Controller: answering(other, [route], []) }] };
     expect(() => assembleBackend([orders, core], ORDER).register(newService())).toThrow(`The route "${route}" is registered twice`);
+  });
+
+  it("fails every request of a loaded domain whose controllers register a route listened to for another, which keeps its own", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const [sale, pay] = [uniqueRoute("sale.get"), uniqueRoute("pay.get")];
+    const orders: BackendDomain = { lazy: lazyControllers(async () => ({ SaleController: answering("SaleController", [sale, pay], []) }), { SaleController: [sale] }) };
+    const payables: BackendDomain = { lazy: lazyControllers(async () => ({ AccountPayController: answering("AccountPayController", [pay], []) }), { AccountPayController: [pay] }) };
+    assembleBackend([orders, payables], ORDER).register(newService());
+    expect(await send(sale)).toEqual({ error: ROUTE_NOT_LOADED, error_trace: null });
+    expect(String(errors.mock.calls[0]?.[0])).toContain(`The route "${pay}" is registered twice`);
+    expect(await send(pay)).toEqual({ by: "AccountPayController", route: pay });
   });
 });

@@ -108,13 +108,16 @@ export function assembleBackend(domains: readonly BackendDomain[], order: readon
  */
 function constructLoaded(service: Service, module: object, names: readonly string[], lazy: LazyControllers): void {
   const before = new Set(service.routes());
-  for (const name of names) {
-    const Controller: unknown = Reflect.get(module, name);
-    if (typeof Controller !== "function") throw new Error(`The loaded module has no controller "${name}"`);
-    new (Controller as ControllerConstructor)(service);
-  }
+  const listed = names.flatMap((name) => lazy.routes[name]);
+  service.fillAwaitedRoutes(listed, () => {
+    for (const name of names) {
+      const Controller: unknown = Reflect.get(module, name);
+      if (typeof Controller !== "function") throw new Error(`The loaded module has no controller "${name}"`);
+      new (Controller as ControllerConstructor)(service);
+    }
+  });
   const unlisted = service.routes().filter((route) => !before.has(route));
-  const unregistered = names.flatMap((name) => lazy.routes[name]).filter((route) => service.isAwaiting(route));
+  const unregistered = listed.filter((route) => service.isAwaiting(route));
   if (unlisted.length > 0 || unregistered.length > 0) {
     throw new Error(`The loaded controllers ${names.join(", ")} do not register the routes listed for them: ${[...unlisted, ...unregistered].join(", ")}`);
   }

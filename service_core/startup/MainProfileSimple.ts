@@ -17,9 +17,8 @@ import type { ChosenStorage, SqliteEngine } from "../storage/SqliteEngine";
 import { loadSqlJs } from "../storage/sqlJsBrowser";
 import { InvalidDatabaseFile } from "../system/DatabaseFileCheck";
 import { databaseFilePort } from "../system/DatabaseFilePort";
-import { restoredDatabaseFile } from "../system/restoredDatabaseFile";
+import { loadScramblingKeys } from "../utils/scramblingKeys";
 import { IndexedDbScramblingKeyStore, type ScramblingKeyStore } from "../utils/ScramblingKeyStore";
-import { Security } from "../utils/Security";
 import type { AppRatePlugin } from "./AppRate";
 import { AppConfiguration } from "./AppConfiguration";
 import type { RestoreVerdict, ScreenStarter } from "./ScreenStarter";
@@ -62,7 +61,7 @@ export abstract class MainProfileSimple {
       void askPersistentStorage();
       // The pair is read while the database opens: opening it scrambles nothing, and no route is
       // registered before both are done. Its failure is reported once the database has opened.
-      const keysLoaded = Security.loadKeys(this.environment.scramblingKeys ?? new IndexedDbScramblingKeyStore());
+      const keysLoaded = loadScramblingKeys(this.environment.scramblingKeys ?? new IndexedDbScramblingKeyStore());
       keysLoaded.catch(() => undefined);
       const storage = await this.environment.openStorage();
       if (storage.wholeFileWrites) screens.showSlowStorageNotice();
@@ -92,10 +91,11 @@ export abstract class MainProfileSimple {
 
   /**
    * Puts a backup, taken into our own schema, in place of the database file that cannot be
-   * opened; the page starts again afterwards.
+   * opened; the page starts again afterwards. The restore's code loads only then.
    */
   private async restoreDamaged(engine: SqliteEngine, entities: EntityList, file: Uint8Array): Promise<RestoreVerdict> {
     try {
+      const { restoredDatabaseFile } = await import("../system/restoredDatabaseFile");
       const restored = await restoredDatabaseFile(file, entities, await (this.environment.loadSqlJs ?? loadSqlJs)());
       await engine.replaceFile(restored);
       await engine.close();

@@ -1,13 +1,12 @@
 import importRoutes from "../import/ImportController?routes";
-import { SystemController } from "../system/SystemController";
+import systemRoutes from "../system/SystemController?routes";
 import { lazyControllers, type BackendDomain } from "./BackendDomain";
 
 /**
  * The core's own feature controllers. The store controller is not among them: start-up constructs
- * it first, before any domain's. The import preview loads on its first request: the home menu
- * does not use it.
+ * it first, before any domain's. The settings, backup, sharing, files and export routes and the
+ * import preview load on their first request: the home menu and the first access use none of them.
  */
 export const coreBackend: BackendDomain = {
-  controllers: [{ name: "SystemController", Controller: SystemController }],
-  lazy: lazyControllers(() => import("../import/ImportController"), { ImportController: importRoutes }),
+  lazy: lazyControllers(() => import("./coreControllers"), { SystemController: systemRoutes, ImportController: importRoutes }),
 };

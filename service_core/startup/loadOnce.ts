@@ -1,4 +1,4 @@
-import { CoreException } from "../exceptions/CoreException";
+import { NotLoadedException } from "../exceptions/NotLoadedException";
 import { ROUTE_NOT_LOADED } from "../request/ServiceBase";
 
 /**
@@ -21,7 +21,7 @@ export function loadOnce<M, T>(load: () => Promise<M>, then: (loaded: M) => T, w
     loading ??= load().then(then, (failure: unknown) => {
       loading = undefined;
       console.error(failure);
-      throw new CoreException(ROUTE_NOT_LOADED);
+      throw new NotLoadedException(ROUTE_NOT_LOADED);
     });
     return withinTime(loading, waitMs);
   };
@@ -30,7 +30,7 @@ export function loadOnce<M, T>(load: () => Promise<M>, then: (loaded: M) => T, w
 function withinTime<T>(work: Promise<T>, waitMs: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new CoreException(ROUTE_NOT_LOADED)), waitMs);
+    timer = setTimeout(() => reject(new NotLoadedException(ROUTE_NOT_LOADED)), waitMs);
   });
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }

@@ -2,7 +2,8 @@ import { createCipheriv } from "node:crypto";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ParameterException } from "../exceptions/ParameterException";
 import { MemoryScramblingKeyStore } from "./ScramblingKeyStore";
-import { Security, scramblingBuildSettings } from "./Security";
+import { loadScramblingKeys, scramblingBuildSettings } from "./scramblingKeys";
+import { Security } from "./Security";
 
 const BUILD = { key: "0123456789abcdef0123456789ABCDEF", iv: "fedcba9876543210" };
 
@@ -23,7 +24,7 @@ it("refuses to scramble before start-up loaded the keys", async () => {
 });
 
 describe("scrambling with the build's pair", () => {
-  beforeAll(() => Security.loadKeys(new MemoryScramblingKeyStore(), BUILD));
+  beforeAll(() => loadScramblingKeys(new MemoryScramblingKeyStore(), BUILD));
 
   it("gives the text back", () => {
     expect(Security.safeDecrypt(Security.safeEncrypt("OS_12"))).toBe("OS_12");
@@ -61,12 +62,12 @@ describe("scrambling with the build's pair", () => {
 
   it("never touches the key store when the build brings both", async () => {
     const store = new MemoryScramblingKeyStore();
-    await Security.loadKeys(store, BUILD);
+    await loadScramblingKeys(store, BUILD);
     expect(store.stored).toBeUndefined();
   });
 
   it("refuses a build pair of the wrong length", async () => {
-    await expect(Security.loadKeys(new MemoryScramblingKeyStore(), { key: "short", iv: BUILD.iv })).rejects.toThrow(
+    await expect(loadScramblingKeys(new MemoryScramblingKeyStore(), { key: "short", iv: BUILD.iv })).rejects.toThrow(
       "VITE_SCRAMBLING_KEY must be 32 characters and VITE_SCRAMBLING_IV 16",
     );
     expect(Security.safeEncrypt("OS_12")).toBe(nodeAes("OS_12"));
@@ -90,13 +91,13 @@ describe("the build settings", () => {
 describe("scrambling without build settings", () => {
   it("makes a random pair on the first start and keeps it for the next", async () => {
     const store = new MemoryScramblingKeyStore();
-    await Security.loadKeys(store, {});
+    await loadScramblingKeys(store, {});
     expect(store.stored?.key).toMatch(/^[A-Za-z0-9_-]{32}$/);
     expect(store.stored?.iv).toMatch(/^[A-Za-z0-9_-]{16}$/);
     const scrambled = Security.safeEncrypt("OS_12");
     expect(scrambled).toBe(nodeAes("OS_12", store.stored));
 
-    await Security.loadKeys(store, {});
+    await loadScramblingKeys(store, {});
     expect(Security.safeEncrypt("OS_12")).toBe(scrambled);
     expect(Security.safeDecrypt(scrambled)).toBe("OS_12");
   });
@@ -104,15 +105,15 @@ describe("scrambling without build settings", () => {
   it("gives each installation its own pair", async () => {
     const first = new MemoryScramblingKeyStore();
     const second = new MemoryScramblingKeyStore();
-    await Security.loadKeys(first, {});
-    await Security.loadKeys(second, {});
+    await loadScramblingKeys(first, {});
+    await loadScramblingKeys(second, {});
     expect(second.stored).not.toEqual(first.stored);
   });
 
   it("uses the installation's pair when the build brings only one half", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const store = new MemoryScramblingKeyStore();
-    await Security.loadKeys(store, { key: BUILD.key });
+    await loadScramblingKeys(store, { key: BUILD.key });
     expect(Security.safeEncrypt("OS_12")).toBe(nodeAes("OS_12", store.stored));
   });
 
@@ -120,7 +121,7 @@ describe("scrambling without build settings", () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const store = new MemoryScramblingKeyStore();
     store.stored = { key: "short", iv: "short" };
-    await Security.loadKeys(store, {});
+    await loadScramblingKeys(store, {});
     expect(store.stored.key).toHaveLength(32);
     expect(Security.safeEncrypt("OS_12")).toBe(nodeAes("OS_12", store.stored));
   });
@@ -128,7 +129,7 @@ describe("scrambling without build settings", () => {
   it("fails the start when the pair cannot be kept", async () => {
     const store = new MemoryScramblingKeyStore();
     store.write = () => Promise.reject(new Error("QuotaExceededError"));
-    await expect(Security.loadKeys(store, {})).rejects.toThrow("QuotaExceededError");
+    await expect(loadScramblingKeys(store, {})).rejects.toThrow("QuotaExceededError");
   });
 });
 

@@ -30,7 +30,7 @@ export async function documentGenerate(host: DocumentGenerateHost, req: ServiceR
     const document = await host
       .getDBConnection()
       .transaction((manager) => new SystemDocumentDao().generateSale(data?.document, manager, templates, host.getStoragePath(), host.isStorageDatabase()));
-    const kid = document.getKId();
+    const kid = await document.getKId();
     const answer: DocumentGenerateAnswer = {
       url: { route: "core.document.view.show", params: { kid, route: "system.document.load" } },
       id: document.sale_group?.id ?? document.sale_group_id ?? null,

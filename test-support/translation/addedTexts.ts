@@ -41,6 +41,7 @@ export const ADDED_SCREEN_TEXTS: readonly string[] = [
   "Pellomar sends nothing anywhere: it has no server, no account and no tracking, and it works offline.",
   "A backup, an export or a shared text goes only where you share it.",
   "Removing the app or clearing its data in the browser removes the records too, so keep a recent backup.",
+  "This part of the app could not be loaded. Check the connection and try again.",
 ];
 
 /** Texts of the back end, with rows in the three message tables. */

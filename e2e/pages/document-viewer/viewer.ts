@@ -9,6 +9,7 @@ import { openBrowserStorage } from "../../../service_core/storage/browserStorage
 import { Database } from "../../../service_core/storage/Database";
 import { MemoryScramblingKeyStore } from "../../../service_core/utils/ScramblingKeyStore";
 import { Security } from "../../../service_core/utils/Security";
+import { loadScramblingKeys } from "../../../service_core/utils/scramblingKeys";
 import { ControllerAbstract } from "../../../service_core/controller/ControllerAbstract";
 import { DocumentController } from "../../../service_orders/document/DocumentController";
 import { documentTemplateMap } from "../../../service_orders/document/documentTemplateNames";
@@ -28,7 +29,7 @@ let held: HeldRoutes;
 
 /** Two generated documents of one order on real storage, one stored by hand with active markup, and the viewer. */
 async function start(): Promise<void> {
-  await Security.loadKeys(new MemoryScramblingKeyStore(), {});
+  await loadScramblingKeys(new MemoryScramblingKeyStore(), {});
   const storage = await openBrowserStorage(`document-viewer-${Date.now()}`);
   const database = await Database.open({ entities: startupEntities(), engine: storage.engine });
   await createSchema(database);
@@ -57,7 +58,7 @@ async function start(): Promise<void> {
   zevApp.value("documentViewerPlatform", { alert: (text: string) => window.alert(text), print: (html: string) => printed.push(html) });
   startZevApp(zevApp);
   Object.assign(documentViewer, {
-    kids: { os: os.getKId(), checklist: checklist.getKId(), scripted: scripted.getKId(), missing: Security.safeEncrypt("OS_999") },
+    kids: { os: await os.getKId(), checklist: await checklist.getKId(), scripted: await scripted.getKId(), missing: Security.safeEncrypt("OS_999") },
     ready: true,
   });
 }

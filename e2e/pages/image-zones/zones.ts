@@ -1,8 +1,10 @@
 import { zevApp } from "../../../app/zevApp";
 import type { ImageUploadManagerSrv } from "../../../screen_framework/imageUpload/ImageUploadManagerSrv";
+import { IMAGE_UPLOAD } from "../../../screen_framework/imageUpload/imageUploadPart";
 import { startZevApp } from "../../../screen_framework/module/startZevApp";
 
 startZevApp(zevApp);
+await IMAGE_UPLOAD(zevApp);
 const zones = zevApp.get("ImageUploadManagerSrv");
 const photos = zones({ previewImageZone: "#photos", dropInputFile: "#photo-drop", imgSize: { width: 730, height: 526 }, maxImage: 3, autoOpenEditImage: true, dialog_title: "Photos" });
 const single = zones({ previewImageZone: "#single", dropInputFile: "#single-drop", imgSize: { width: 730, height: 526 }, maxImage: 1 });

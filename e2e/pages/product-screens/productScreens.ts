@@ -8,7 +8,7 @@ import { startupEntities } from "../../../service_core/startup/entityList";
 import { openBrowserStorage } from "../../../service_core/storage/browserStorage";
 import { Database } from "../../../service_core/storage/Database";
 import { MemoryScramblingKeyStore } from "../../../service_core/utils/ScramblingKeyStore";
-import { Security } from "../../../service_core/utils/Security";
+import { loadScramblingKeys } from "../../../service_core/utils/scramblingKeys";
 import { ProductController } from "../../../people_catalogue/product/ProductController";
 import { sendPageEvent } from "../../../platform/pageEvents";
 import { zevApp } from "../../../app/zevApp";
@@ -17,7 +17,7 @@ import { PictureController } from "./PictureController";
 
 /** The product back end over a store of its own, and the product list opened straight from the page. */
 async function start(): Promise<void> {
-  await Security.loadKeys(new MemoryScramblingKeyStore(), {});
+  await loadScramblingKeys(new MemoryScramblingKeyStore(), {});
   const storage = await openBrowserStorage("product-screens");
   const entities = startupEntities();
   const database = await Database.open({ entities, engine: storage.engine });

@@ -1,8 +1,11 @@
 import { zevApp } from "../../../app/zevApp";
+import { registerReportEngine } from "../../../payables_reports/reports/screens/registerReportEngine";
 import { startZevApp } from "../../../screen_framework/module/startZevApp";
 import type { ReportPageRequest } from "../../../payables_reports/reports/screens/reportTypes";
 import { ReportProbeCtrl, type ProbeLocals } from "./ReportProbeCtrl";
 
+// The app registers the engine with the first report screen; the probe's screen is its own.
+registerReportEngine(zevApp);
 zevApp.view("/probe/report", () => import("./ReportProbe.vue").then((view) => view.default));
 
 /** What the browser tests drive: a report screen over the engine, and what its report was asked. */

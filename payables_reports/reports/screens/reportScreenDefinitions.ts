@@ -1,5 +1,6 @@
 import type { LayerController } from "../../../screen_framework/layers/LayerCatalogue";
 import type { ZevServices } from "../../../screen_framework/module/ZevServices";
+import { REPORT_SCREENS } from "./reportScreenIds";
 import type { ReportColumn, ReportGraph, ReportPageCallback, ReportPageRequest, ReportRow } from "./reportTypes";
 
 /** A person picked in a filter layer: the back end reads its `id`. */
@@ -212,9 +213,7 @@ export const REPORTS: readonly ReportDefinition[] = [
   {
     key: "to_receive_delay",
     name: "Overdue Customer",
-    controller: "ReportToReceiveDelayInsideCtrl",
-    template: "/views/report/to_receive_delay",
-    filterTemplate: "/report/to_receive_delay/filter_list",
+    ...REPORT_SCREENS.to_receive_delay,
     view_id: "_to_receive_delay",
     fetch: (services, request, callback) => services.StockSaleReportSrv.reportToReceiveDelay(request, callback),
     columns: RECEIVABLE_COLUMNS("due_date", "Due Date", [
@@ -232,9 +231,7 @@ export const REPORTS: readonly ReportDefinition[] = [
   {
     key: "to_receives",
     name: "Account Receive",
-    controller: "ReportToReceivesInsideCtrl",
-    template: "/views/report/to_receive",
-    filterTemplate: "/report/to_receive/filter_list",
+    ...REPORT_SCREENS.to_receives,
     view_id: "_to_receives",
     fetch: (services, request, callback) => services.StockSaleReportSrv.reportToReceives(request, callback),
     columns: RECEIVABLE_COLUMNS("due_date", "Due Date"),
@@ -249,9 +246,7 @@ export const REPORTS: readonly ReportDefinition[] = [
   {
     key: "received",
     name: "Account Received",
-    controller: "ReportReceivedInsideCtrl",
-    template: "/views/report/received",
-    filterTemplate: "/report/received/filter_list",
+    ...REPORT_SCREENS.received,
     view_id: "_received",
     fetch: (services, request, callback) => services.StockSaleReportSrv.reportReceived(request, callback),
     columns: RECEIVABLE_COLUMNS("received_date", "Received Date"),
@@ -266,9 +261,7 @@ export const REPORTS: readonly ReportDefinition[] = [
   {
     key: "to_pay",
     name: "Account Pay",
-    controller: "ReportToPayInsideCtrl",
-    template: "/views/report/to_pay",
-    filterTemplate: "/report/to_pay/filter_list",
+    ...REPORT_SCREENS.to_pay,
     view_id: "_to_pay",
     fetch: (services, request, callback) => services.AccountReportSrv.reportToPay(request, callback),
     columns: BILL_COLUMNS("due_date", "Due Date"),
@@ -283,9 +276,7 @@ export const REPORTS: readonly ReportDefinition[] = [
   {
     key: "payed",
     name: "Account Payed",
-    controller: "ReportPayedInsideCtrl",
-    template: "/views/report/payed",
-    filterTemplate: "/report/payed/filter_list",
+    ...REPORT_SCREENS.payed,
     view_id: "_payed",
     fetch: (services, request, callback) => services.AccountReportSrv.reportPayed(request, callback),
     columns: BILL_COLUMNS("payed_date", "Payed Date"),
@@ -300,9 +291,7 @@ export const REPORTS: readonly ReportDefinition[] = [
   {
     key: "pay_receive_month",
     name: "Account Pay/Receive per Month",
-    controller: "ReportPayReceiveMonthInsideCtrl",
-    template: "/views/report/pay_receive_month",
-    filterTemplate: "/report/pay_receive_month/filter_list",
+    ...REPORT_SCREENS.pay_receive_month,
     view_id: "_pay_receive_month",
     fetch: (services, request, callback) => services.AccountReportSrv.reportPayReceiveMonth(request, callback),
     columns: [
@@ -349,9 +338,7 @@ export const REPORTS: readonly ReportDefinition[] = [
   {
     key: "sales",
     name: "Service",
-    controller: "ReportStockSalesInsideCtrl",
-    template: "/views/report/sales",
-    filterTemplate: "/report/sales/filter_list",
+    ...REPORT_SCREENS.sales,
     view_id: "_stock_sales",
     fetch: (services, request, callback) => services.StockSaleReportSrv.reportSales(request, callback),
     columns: [
@@ -410,9 +397,7 @@ export const REPORTS: readonly ReportDefinition[] = [
   {
     key: "sale_comission",
     name: "Comission",
-    controller: "ReportStockSaleComissionInsideCtrl",
-    template: "/views/report/sale_comission",
-    filterTemplate: "/report/sale_comission/filter_list",
+    ...REPORT_SCREENS.sale_comission,
     view_id: "_stock_sale_comission",
     fetch: (services, request, callback) => services.StockSaleReportSrv.reportSaleComission(request, callback),
     columns: [
