@@ -2,7 +2,7 @@ import type { CalendarOptions, DatesSetArg, DayHeaderContentArg, EventClickArg, 
 import { describe, expect, it, vi } from "vitest";
 import { memoryStorage } from "../../../screen_framework/testing/shellTesting";
 import { CALENDAR_VIEW_KEY, type CalendarEventRecord, type CalendarSrvOptions } from "./calendarOptions";
-import { CalendarSrv, type CalendarEnvironment } from "./CalendarSrv";
+import { CalendarSrv, FIRST_SEARCH_GRACE_MS, type CalendarEnvironment } from "./CalendarSrv";
 import type { CalendarWidget } from "./calendarWidget";
 
 type EventSource = (arg: EventSourceFuncArg, success: (events: EventInput[]) => void, failure: (error: Error) => void) => void;
@@ -31,6 +31,7 @@ function calendarPage(stored?: string) {
       if (where === element) scrolled.push(hour);
     },
     now: () => new Date(2024, 2, 4, 14, 35),
+    wait: vi.fn(async () => undefined),
   };
   return { storage, element, made, scrolled, environment, finishLoading };
 }
@@ -189,14 +190,22 @@ describe("the calendar of the schedule", () => {
     expect([page.element.style.visibility, page.made.length, vi.mocked(widget.render).mock.calls.length]).toEqual(["", 1, 1]);
   });
 
-  it("draws the grid as it shows when the first search has not answered, and a failed search counts as an answer", async () => {
+  it("draws the grid a while after it shows when the first search has not answered, and a failed search counts as an answer", async () => {
     const page = calendarPage();
     page.finishLoading();
+    let endGrace: () => void = () => undefined;
+    page.environment.wait = vi.fn(() => new Promise<void>((resolve) => (endGrace = resolve)));
     const waiting = new CalendarSrv(options({ eventLoad: () => undefined }), page.environment);
-    void waiting.prepare();
+    const preparingWaiting = waiting.prepare();
     for (let i = 0; i < 5; i++) await Promise.resolve();
     expect(page.made[0].widget.render).not.toHaveBeenCalled();
-    await waiting.render();
+    expect(page.environment.wait).not.toHaveBeenCalled();
+    void waiting.render();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect([page.element.style.visibility, vi.mocked(page.made[0].widget.render).mock.calls.length]).toEqual(["", 0]);
+    expect(page.environment.wait).toHaveBeenCalledWith(FIRST_SEARCH_GRACE_MS);
+    endGrace();
+    await preparingWaiting;
     expect(page.made[0].widget.render).toHaveBeenCalledTimes(1);
 
     const failing = new CalendarSrv(options({ eventLoad: (_range, _success, failure) => failure() }), page.environment);

@@ -10,7 +10,11 @@ export interface CalendarEnvironment {
   /** Scrolls what holds the calendar so that the hour's row of the day and week views comes first. */
   scrollToHour(calendar: HTMLElement, hour: number): void;
   now(): Date;
+  wait(ms: number): Promise<void>;
 }
+
+/** How long a shown calendar waits for its first search before drawing its grid without the events. */
+export const FIRST_SEARCH_GRACE_MS = 1000;
 
 function pageEnvironment(): CalendarEnvironment {
   return {
@@ -19,6 +23,7 @@ function pageEnvironment(): CalendarEnvironment {
     loadWidget: loadCalendarWidget,
     scrollToHour,
     now: () => new Date(),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
 }
 
@@ -106,9 +111,11 @@ export class CalendarSrv {
     const widget = make(element, calendarOptions({ ...this.options, eventLoad }, this.environment.storage, (view) => this.viewShown(view)));
     this.widget = widget;
     // The widget asks for its first range's events as it is made. Drawn once they are in, its grid
-    // and its events take one pass; when the search is slower than the screen's wait, the grid is
-    // drawn as the calendar shows and the events when they come.
-    await Promise.race([answered, this.showing]);
+    // and its events take one pass. The search runs under the blocking overlay, so a grid drawn
+    // before it answers is never seen and only holds up the answer (the first search of a start
+    // also loads the schedule's back end): only a search that has not answered a while after the
+    // calendar shows gets its grid drawn first, and its events when they come.
+    await Promise.race([answered, this.showing.then(() => this.environment.wait(FIRST_SEARCH_GRACE_MS))]);
     if (this.widget === widget) widget.render();
   }
 
