@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { sendRoute, waitForPlatformReady } from "../support/routes";
-import { openApp, saveStore, skipFirstAccess, topLayer } from "./appPage";
+import { sendRoute } from "../support/routes";
+import { backToHome, openApp, saveStore, skipFirstAccess, topLayer } from "./appPage";
 
 let app: Awaited<ReturnType<typeof openApp>>;
 
@@ -49,11 +49,7 @@ afterAll(async () => {
   expect(app?.errors).toEqual([]);
   await app?.close();
 });
-beforeEach(async () => {
-  await app.page.reload();
-  await waitForPlatformReady(app.page);
-  await app.page.locator("[data-test=home-menu]").waitFor();
-});
+beforeEach(() => backToHome(app.page));
 
 describe("a header's ⋮ menu", () => {
   it.each(SCREENS.map((screen) => [screen.name, screen] as const))("of %s closes on a tap beside it, and the tap reaches nothing under it", async (_name, screen) => {
